@@ -1,0 +1,43 @@
+import type { KeyValueStore } from './storage/KeyValueStore';
+import { MemoryKeyValueStore } from './storage/MemoryKeyValueStore';
+import type { HttpClient } from './http/HttpClient';
+import { FetchHttpClient } from './http/FetchHttpClient';
+import type { AndroidBridge } from './native/AndroidBridge';
+import { AbsentAndroidHost, TypedAndroidBridge } from './native/TypedAndroidBridge';
+import type { IosBridge } from './native/IosBridge';
+import type { WebViewChannel } from './webview/WebViewChannel';
+
+/** The host and runtime services the game reaches, each behind its interface. */
+export interface PlatformServices {
+  storage: KeyValueStore;
+  http: HttpClient;
+  android: AndroidBridge;
+  ios: IosBridge;
+  webView: WebViewChannel;
+}
+
+function headlessDefaults(): PlatformServices {
+  return {
+    storage: new MemoryKeyValueStore(),
+    http: new FetchHttpClient(),
+    android: new TypedAndroidBridge(new AbsentAndroidHost()),
+    ios: { callStaticMethod: () => undefined },
+    webView: { send: () => {} },
+  };
+}
+
+/**
+ * The services in force. Read a field at the time of use (never keep it), so what tests or the browser entry
+ * install takes effect everywhere.
+ */
+export const platformServices: PlatformServices = headlessDefaults();
+
+/** Replaces the given services; tests install fakes, the browser entry the browser forms. */
+export function setPlatformServices(partial: Partial<PlatformServices>): void {
+  Object.assign(platformServices, partial);
+}
+
+/** Back to the headless defaults (an empty memory store, fetch, no host behind the bridges). */
+export function resetPlatformServices(): void {
+  Object.assign(platformServices, headlessDefaults());
+}

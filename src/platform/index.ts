@@ -1,0 +1,56 @@
+export { platformServices, setPlatformServices, resetPlatformServices, type PlatformServices } from './PlatformServices';
+export { type LogSink, warnToConsole } from './PlatformLog';
+export { type TimerPair, globalTimers } from './TimerPair';
+
+export type { KeyValueStore } from './storage/KeyValueStore';
+export { MemoryKeyValueStore, type MemoryKeyValueStoreOptions } from './storage/MemoryKeyValueStore';
+export { BrowserKeyValueStore, type WebStorage } from './storage/BrowserKeyValueStore';
+
+export {
+  type HttpClient,
+  type HttpOutcome,
+  type HttpMethod,
+  type HttpRequestOptions,
+  DEFAULT_HTTP_TIMEOUT_MS,
+} from './http/HttpClient';
+export { FetchHttpClient, type FetchHttpClientOptions } from './http/FetchHttpClient';
+
+export type { AndroidBridge, AndroidHostEndpoint, NativeValue } from './native/AndroidBridge';
+export { TypedAndroidBridge, AbsentAndroidHost } from './native/TypedAndroidBridge';
+export { type JavaType, type ParsedSignature, parseSignature, neutralValue, fitsType } from './native/JavaSignature';
+export {
+  type HostMethod,
+  type EntryPoint,
+  type HostClassContract,
+  AndroidNDKHelper,
+  SecActivity,
+  HelperInterface,
+  ANDROID_NDK_HELPER_PATH,
+  SEC_ACTIVITY_PATH,
+  DEFAULT_HELPER_INTERFACE_PATH,
+  getHelperInterfacePath,
+  setHelperInterfacePath,
+  ANDROID_ENTRY_POINTS,
+  androidHostClasses,
+  findHostMethod,
+} from './native/AndroidHostContract';
+export {
+  type EntryPointTarget,
+  installEntryPoint,
+  installIdleEntryPoint,
+  callEntryPoint,
+} from './native/EntryPoints';
+export type { IosBridge } from './native/IosBridge';
+export { IOS_HOST_CLASS, IOS_HOST_METHODS, IOS_ENTRY_POINTS } from './native/IosHostContract';
+export { RecordingIosBridge, type IosCall } from './native/RecordingIosBridge';
+
+export {
+  type WebViewChannel,
+  type WebViewCommand,
+  WEB_VIEW_COMMANDS,
+  WEB_VIEW_SCHEME,
+  WEB_VIEW_ENTRY_POINTS,
+  isWebViewCommand,
+} from './webview/WebViewChannel';
+export { LocationWebViewChannel } from './webview/LocationWebViewChannel';
+export { RecordingWebViewChannel } from './webview/RecordingWebViewChannel';
