@@ -1,0 +1,17 @@
+import { Platform } from './Platform';
+
+/** Build settings of this build. Only `platform` is read by the game; the rest travels with the build. */
+export const config = {
+  isPngQuant: false,
+  platform: Platform.android as Platform,
+  /** App id on the Douyin mini-game platform; an Android build has none. */
+  appId: '',
+  gameName: '',
+  versionCode: '',
+  versionName: '',
+  productCode: '',
+  productKey: '',
+  minQuality: 0.3,
+  maxQuality: 0.5,
+  isUpload: false,
+};

@@ -1,0 +1,3 @@
+export { config } from './config';
+export { Platform } from './Platform';
+export { hosts, setHosts, resetHosts, type Hosts } from './hosts';

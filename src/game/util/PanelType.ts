@@ -1,0 +1,20 @@
+/** Keys of the panels that `OpenPanel` opens; each value is its name. */
+export enum PanelType {
+  HomePartView = 'HomePartView',
+  SignPanel = 'SignPanel',
+  AchiPanel = 'AchiPanel',
+  FinishPanel = 'FinishPanel',
+  RevivePanel = 'RevivePanel',
+  WelcomeNewPanel = 'WelcomeNewPanel',
+  ShareRecPanel = 'ShareRecPanel',
+  SongRecommendPanel = 'SongRecommendPanel',
+  DetailDiasPanel = 'DetailDiasPanel',
+  DetailPowersPanel = 'DetailPowersPanel',
+  ZQVAnnouncementPanel = 'ZQVAnnouncementPanel',
+  GunModelShowPart = 'GunModelShowPart',
+  V1_1_2AnnouncementPanel = 'V1_1_2AnnouncementPanel',
+  EndlessPlayingHomePanel = 'EndlessPlayingHomePanel',
+  V1_1_3AnnouncementPanel = 'V1_1_3AnnouncementPanel',
+  V1_1_4HomePanel = 'V1_1_4HomePanel',
+  V1_1_4AnnouncementPanel = 'V1_1_4AnnouncementPanel',
+}
