@@ -1,0 +1,95 @@
+import type { EasingFunction } from './Easing';
+import { IntervalAction } from './IntervalAction';
+import type { TweenTarget } from './TweenAction';
+
+/** Numeric fields by name; a field may hold a vector-like object of numeric fields ({ eulerAngles: { y: 90 } }). */
+export type PropertyValues = Readonly<Record<string, number | Readonly<Record<string, number>>>>;
+
+/**
+ * `to` (absolute) or `by` (relative) on numeric fields. Each field is one channel; a vector field gives one
+ * channel per inner field, written into the object the target holds and assigned back so accessors see it.
+ */
+export class PropertyAction extends IntervalAction {
+  /** The vector field a channel lives in, or null for a field of the target itself. */
+  private readonly vectors: (string | null)[] = [];
+  private readonly fields: string[] = [];
+  /** End values (to) or deltas (by). */
+  private readonly values: number[] = [];
+  private readonly starts: number[] = [];
+  /** The part of each delta already added (by): each step adds only the rest, so overlapping bys add up. */
+  private readonly applied: number[] = [];
+  private readonly live: boolean[] = [];
+
+  constructor(
+    duration: number,
+    private readonly props: PropertyValues,
+    private readonly relative: boolean,
+    ease: EasingFunction,
+  ) {
+    super(duration, ease);
+    for (const key of Object.keys(props)) {
+      const value = props[key];
+      if (typeof value === 'number') this.addChannel(null, key, value);
+      else if (value !== null && typeof value === 'object') {
+        for (const field of Object.keys(value)) {
+          if (typeof value[field] === 'number') this.addChannel(key, field, value[field]);
+        }
+      }
+    }
+  }
+
+  clone(): PropertyAction {
+    return new PropertyAction(this.duration, this.props, this.relative, this.ease);
+  }
+
+  protected begin(target: TweenTarget): void {
+    for (let i = 0; i < this.fields.length; i++) {
+      const owner = ownerOf(target, this.vectors[i]);
+      const start = owner === null ? undefined : owner[this.fields[i]];
+      // A field that is not a number on the target is left alone.
+      this.live[i] = typeof start === 'number';
+      this.starts[i] = typeof start === 'number' ? start : 0;
+      this.applied[i] = 0;
+    }
+  }
+
+  protected update(target: TweenTarget, p: number): void {
+    const count = this.fields.length;
+    for (let i = 0; i < count; i++) {
+      if (!this.live[i]) continue;
+      const vector = this.vectors[i];
+      const owner = ownerOf(target, vector);
+      if (owner === null) continue;
+      const field = this.fields[i];
+      const value = this.values[i];
+      if (this.relative) {
+        const want = value * p;
+        owner[field] = (owner[field] as number) + want - this.applied[i];
+        this.applied[i] = want;
+      } else {
+        owner[field] = p === 1 ? value : this.starts[i] + (value - this.starts[i]) * p;
+      }
+      // Channels of one vector are adjacent: assign it back once, after its last channel.
+      if (vector !== null && owner !== target && (i + 1 === count || this.vectors[i + 1] !== vector)) {
+        target[vector] = owner;
+      }
+    }
+  }
+
+  private addChannel(vector: string | null, field: string, value: number): void {
+    this.vectors.push(vector);
+    this.fields.push(field);
+    this.values.push(value);
+    this.starts.push(0);
+    this.applied.push(0);
+    this.live.push(false);
+  }
+}
+
+/** Where a channel's field lives: the target, the object in its vector field, or the target for `position`. */
+function ownerOf(target: TweenTarget, vector: string | null): TweenTarget | null {
+  if (vector === null) return target;
+  const held = target[vector];
+  if (held !== null && typeof held === 'object') return held as TweenTarget;
+  return vector === 'position' ? target : null;
+}
