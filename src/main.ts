@@ -1,4 +1,5 @@
 // Browser entry. Until the engine's browser backend lands this shows a plain start page.
+import './platform/host/developmentHostEntry';
 const root = document.getElementById('game');
 if (root) {
   const title = document.createElement('div');

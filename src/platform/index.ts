@@ -54,3 +54,33 @@ export {
 } from './webview/WebViewChannel';
 export { LocationWebViewChannel } from './webview/LocationWebViewChannel';
 export { RecordingWebViewChannel } from './webview/RecordingWebViewChannel';
+
+export {
+  ScriptedHttpClient,
+  type ScriptedAnswer,
+  type ScriptedRequest,
+} from './http/ScriptedHttpClient';
+export { type JsonOutcome, type RequestExtras, getText, getJson, postJson, readJson } from './http/JsonHttp';
+
+export {
+  type AndroidHostSettings,
+  DEFAULT_ANDROID_HOST_SETTINGS,
+  parseAndroidHostSettings,
+} from './host/AndroidHostSettings';
+export {
+  AndroidHostSimulator,
+  type AndroidHostScreen,
+  type AndroidHostView,
+  type AndroidHostSimulatorOptions,
+  type HostCall,
+  type HostAnswer,
+  type HostPage,
+  DEVELOPMENT_LOGIN,
+} from './host/AndroidHostSimulator';
+export { DomAndroidHostView, type AndroidHostActions } from './host/DomAndroidHostView';
+export {
+  installDevelopmentHost,
+  installBrowserPlatform,
+  type DevelopmentHost,
+  DEVELOPMENT_HOST_GLOBAL,
+} from './host/installDevelopmentHost';
