@@ -86,10 +86,12 @@ export class PropertyAction extends IntervalAction {
   }
 }
 
-/** Where a channel's field lives: the target, the object in its vector field, or the target for `position`. */
+/**
+ * Where a channel's field lives: the target, or the object in its vector field. `position` maps onto the target's
+ * own x, y, z when it has them: a node's position accessor makes a copy on every read.
+ */
 function ownerOf(target: TweenTarget, vector: string | null): TweenTarget | null {
-  if (vector === null) return target;
+  if (vector === null || (vector === 'position' && typeof target.x === 'number')) return target;
   const held = target[vector];
-  if (held !== null && typeof held === 'object') return held as TweenTarget;
-  return vector === 'position' ? target : null;
+  return held !== null && typeof held === 'object' ? (held as TweenTarget) : null;
 }

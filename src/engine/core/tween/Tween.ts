@@ -19,10 +19,11 @@ export interface TweenOptions {
 /** Field values for `to`: the target's own fields, or any numeric fields, vector-like fields included. */
 export type TweenProps<T> = Partial<T> | PropertyValues;
 
-/** How a target says it is paused (inactive in the hierarchy) or gone (destroyed). */
+/** How a target says it is paused (inactive in the hierarchy) or gone (destroyed); a component via its node. */
 interface TargetState {
   readonly activeInHierarchy?: boolean;
   readonly isValid?: boolean;
+  readonly node?: { readonly activeInHierarchy?: boolean } | null;
 }
 
 /**
@@ -144,7 +145,7 @@ export class Tween<T extends object = object> implements SystemTween, TweenRun {
       this.stop();
       return false;
     }
-    if (state.activeInHierarchy === false) return true;
+    if (state.activeInHierarchy === false || state.node?.activeInHierarchy === false) return true;
     if (this.needsReset) {
       this.needsReset = false;
       this.root.reset();

@@ -50,7 +50,7 @@ describe('Tween: to, by and set', () => {
     expect(p).toMatchObject({ x: 5, y: 6 });
   });
 
-  it('tweens the fields of a vector-like field and assigns it back through the accessor', () => {
+  it('tweens the fields of a vector-like field through its accessor, and position through x and y', () => {
     const euler = { x: 1, y: 0, z: 0 };
     const assigned: number[] = [];
     const node = {
@@ -62,6 +62,9 @@ describe('Tween: to, by and set', () => {
       set eulerAngles(v: { x: number; y: number; z: number }) {
         Object.assign(euler, v);
         assigned.push(v.y);
+      },
+      get position(): { x: number; y: number } {
+        throw new Error('position is written through x and y');
       },
     };
     tween(node).by(0.2, { eulerAngles: { y: -360 } }).to(0.1, { position: { x: 3, y: 4 } }).start();
