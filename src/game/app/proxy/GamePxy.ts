@@ -1,9 +1,339 @@
 import { Proxy } from '@puremvc/puremvc-typescript-multicore-framework';
+import { CONSTANTS } from '../../Constants';
+import { CommandDefine } from '../command/commandDefine';
+import {
+  ConsumablesType,
+  type AchivInfo,
+  type BoxSkinInfo,
+  type ConsumablesChangeInfo,
+  type GunSkinInfo,
+  type MapSkinInfo,
+  type PowerInfo,
+  type SignInfo,
+  type SongInfo,
+} from '../repositories/Rep';
+import type { CustomDate } from '../../util/CustomDate';
+import { Utility } from '../../util/Utility';
+import { loadConfigDir } from './ConfigLoader';
 import { ProxyDefine } from './proxyDefine';
+import { isStoredNumber, RecordStore, type StoredForm } from './RecordStore';
 
-/** The player record. */
+/** The text stored under the new-player key; only its presence is ever read. */
+const RETURNING_PLAYER_TEXT = '已存在用户';
+
+/** Default of both stored dates: 1 February of the year 1000, 01:01:01.001 local time. */
+function longAgo(): CustomDate {
+  return Utility.DateFormat_Custom(new Date(1000, 1, 1, 1, 1, 1, 1));
+}
+
+/** A stored date needs the calendar fields and the timestamp; the clock fields may be numbers or "0x" texts. */
+const isStoredDate: StoredForm<CustomDate> = (value): value is CustomDate => {
+  if (typeof value !== 'object' || value === null) return false;
+  const d = value as Record<string, unknown>;
+  return [d.year, d.month, d.date, d.time].every(isStoredNumber);
+};
+
+type TableName = 'signConfig' | 'achivConfig' | 'gunConfig' | 'boxConfig' | 'mapConfig' | 'powerConfig';
+
+/** The tables the start-up load fills (the box table is loaded only on request). */
+const START_TABLES: readonly TableName[] = ['signConfig', 'achivConfig', 'gunConfig', 'powerConfig', 'mapConfig'];
+
+type CountName = 'signNum' | 'diaNum' | 'powerNum';
+
+/** The player record: currencies, sign-in, dates and the configuration tables. */
 export class GamePxy extends Proxy {
-  constructor() {
+  signConfig: SignInfo[] = [];
+  achivConfig: AchivInfo[] = [];
+  gunConfig: GunSkinInfo[] = [];
+  boxConfig: BoxSkinInfo[] = [];
+  mapConfig: MapSkinInfo[] = [];
+  powerConfig: PowerInfo[] = [];
+  lockGunIds: Array<number | string> = [];
+  lockBoxIds: number[] = [];
+  curPlaySongInfo: SongInfo | null = null;
+  curGameSongInfo: SongInfo | null = null;
+  signNum = 0;
+  diaNum = 0;
+  powerNum = 0;
+  moonCakeNum = 0;
+  voucherNum = 0;
+  signed = false;
+  lastSignDate: CustomDate | null = null;
+  /** Read and written only by the song start. */
+  lastStageSkinID: number | null = null;
+  curPlayBgSongName?: string;
+  curPuaseBgSongName?: string;
+
+  private readonly record: RecordStore;
+  /** Counts read from storage at least once this run; a change reads its count first when not. */
+  private readonly countsRead = new Set<CountName>();
+
+  constructor(record: RecordStore = new RecordStore()) {
     super(ProxyDefine.GamePxy);
+    this.record = record;
+  }
+
+  // ---- new player and dates
+
+  getGameNew(): boolean {
+    return !this.record.has(CONSTANTS.Key_new);
+  }
+
+  setGameNew(): void {
+    this.record.write(CONSTANTS.Key_new, RETURNING_PLAYER_TEXT);
+  }
+
+  /** Called on every hide of the application, for the offline power credit. */
+  setCloseGameDate(): void {
+    this.record.write(CONSTANTS.Key_lastCloseGameDate, Utility.DateFormat_Custom(new Date()));
+  }
+
+  getLastCloseGameDate(): CustomDate {
+    return this.record.read(CONSTANTS.Key_lastCloseGameDate, longAgo(), isStoredDate);
+  }
+
+  // ---- sign-in
+
+  getLastSignDate(): CustomDate {
+    this.lastSignDate = this.record.read(CONSTANTS.Key_lastSignDate, longAgo(), isStoredDate);
+    return this.lastSignDate;
+  }
+
+  /** Today counts as signed unless its calendar day is later than the last sign-in's (a clock set back counts). */
+  getIsSigned(): boolean {
+    const now = Utility.DateFormat_Custom(new Date());
+    this.signed = !Utility.checkIsNewDay(now, this.getLastSignDate());
+    return this.signed;
+  }
+
+  getSignNum(): number {
+    return this.readCount('signNum', CONSTANTS.Key_signNumber, 0);
+  }
+
+  /** Stores now as the last sign-in and counts one more day; whether today was already signed is the panel's test. */
+  setLastSignDate(): void {
+    this.lastSignDate = Utility.DateFormat_Custom(new Date());
+    this.record.write(CONSTANTS.Key_lastSignDate, this.lastSignDate);
+    this.addSignNum();
+  }
+
+  addSignNum(): void {
+    this.ensureRead('signNum');
+    this.signNum += 1;
+    this.record.write(CONSTANTS.Key_signNumber, this.signNum);
+  }
+
+  // ---- diamonds and power: each change announces the count before it and the signed change, then applies it
+
+  getDiaNum(): number {
+    return this.readCount('diaNum', CONSTANTS.Key_diaNumber, 0);
+  }
+
+  addDiaNum(n: number): void {
+    this.changeCount('diaNum', n);
+  }
+
+  /** Takes no shortage test: the spend command has made it. */
+  decreaseDiaNum(n: number): void {
+    this.changeCount('diaNum', -n);
+  }
+
+  /** A new player's power is the cap in force when it is read. */
+  getPowerNum(): number {
+    return this.readCount('powerNum', CONSTANTS.Key_powerNumber, CONSTANTS.MaxPowerValue);
+  }
+
+  /** With `cap`, the gain stops at `MaxPowerValue`; without it (every caller but the offline credit) it does not. */
+  addPowerNum(n: number, cap = false): void {
+    this.ensureRead('powerNum');
+    const gain = cap ? Math.min(n, CONSTANTS.MaxPowerValue - this.powerNum) : n;
+    this.changeCount('powerNum', gain);
+  }
+
+  decreasePowerNum(n: number): void {
+    this.changeCount('powerNum', -n);
+  }
+
+  /** One power per whole minute since the last hide, up to the cap; a clock set back credits nothing. */
+  getOfffLinePowerNum(): void {
+    const power = this.getPowerNum();
+    if (power >= CONSTANTS.MaxPowerValue) {
+      console.log('体力值已满');
+      return;
+    }
+    const elapsed = Date.now() - this.getLastCloseGameDate().time;
+    console.log('离线时间为: ' + elapsed);
+    const minutes = Utility.clamp(Math.floor(elapsed / 60000), 0, CONSTANTS.MaxPowerValue);
+    console.log('离线奖励的体力为: ' + minutes);
+    this.addPowerNum(minutes, true);
+  }
+
+  /** The refund of a cancelled song load: no cap, and answered with the new total only. */
+  restitutionPowerNum(n: number): void {
+    this.ensureRead('powerNum');
+    this.powerNum += n;
+    this.record.write(CONSTANTS.Key_powerNumber, this.powerNum);
+    this.sendNotification(CommandDefine.RPowerNumResponce, this.powerNum);
+  }
+
+  // ---- Mid-Autumn moon cakes (the event is over in this build)
+
+  /** Reads storage only while the cached count is 0. */
+  ZQA_getMoonCakeNum(): number {
+    if (this.moonCakeNum === 0 && this.record.has(CONSTANTS.ZQA_Key_MoonCakeNum)) {
+      this.moonCakeNum = this.record.read(CONSTANTS.ZQA_Key_MoonCakeNum, 0, isStoredNumber);
+    }
+    return this.moonCakeNum;
+  }
+
+  ZQA_addMoonCakeNum(n: number): void {
+    this.moonCakeNum = this.ZQA_getMoonCakeNum() + n;
+    this.record.write(CONSTANTS.ZQA_Key_MoonCakeNum, this.moonCakeNum);
+  }
+
+  ZQA_MoonCakeNumIsEnough(): boolean {
+    return this.ZQA_getMoonCakeNum() >= CONSTANTS.ZQA_MinConvertMoonCakeNum;
+  }
+
+  // ---- memory-only slots
+
+  saveCurPlaySongInfo(song: SongInfo): void {
+    this.curPlaySongInfo = song;
+  }
+
+  getCurPlaySongInfo(): SongInfo | null {
+    return this.curPlaySongInfo;
+  }
+
+  saveCurGameSongInfo(song: SongInfo | null): void {
+    this.curGameSongInfo = song;
+  }
+
+  getCurGameSongInfo(): SongInfo | null {
+    return this.curGameSongInfo;
+  }
+
+  setPlayState(musicName: string): void {
+    this.curPlayBgSongName = musicName;
+  }
+
+  getIsPlayState(musicName: string): boolean {
+    return this.curPlayBgSongName === musicName;
+  }
+
+  setIsPause(musicName: string): void {
+    this.curPuaseBgSongName = musicName;
+  }
+
+  getIsPause(musicName: string): boolean {
+    return this.curPuaseBgSongName === musicName;
+  }
+
+  // ---- configuration tables
+
+  /** Loads the folder and fills five tables (not the box table); the callback runs once they are in. */
+  parseGameAsync(callback: () => void): void {
+    this.loadTables(START_TABLES, callback);
+  }
+
+  getSignConfig(callback: (rows: SignInfo[]) => void): void {
+    this.withTable('signConfig', () => callback(this.signConfig));
+  }
+
+  getAchivConfig(callback: (rows: AchivInfo[]) => void): void {
+    this.withTable('achivConfig', () => callback(this.achivConfig));
+  }
+
+  getPowerConfig(callback: (rows: PowerInfo[]) => void): void {
+    this.withTable('powerConfig', () => callback(this.powerConfig));
+  }
+
+  getGunConfig(callback: (rows: GunSkinInfo[]) => void): void {
+    this.withTable('gunConfig', () => {
+      this.getLockGunIds();
+      callback(this.gunConfig);
+    });
+  }
+
+  getBoxConfig(callback: (rows: BoxSkinInfo[]) => void): void {
+    this.withTable('boxConfig', () => {
+      this.getLockBoxIds();
+      callback(this.boxConfig);
+    });
+  }
+
+  /** Answers with `MapConfigResponce`. */
+  getMapConfig(): void {
+    this.withTable('mapConfig', () => this.sendNotification(CommandDefine.MapConfigResponce, this.mapConfig));
+  }
+
+  /** Gun ids without an unlock key, in table order, never the event gun; filled only while empty. */
+  getLockGunIds(): Array<number | string> {
+    if (this.lockGunIds.length === 0) {
+      for (const row of this.gunConfig) {
+        if (row.id !== '2020ZQ' && !this.record.has(CONSTANTS.Key_gunSkinId + row.id)) this.lockGunIds.push(row.id);
+      }
+    }
+    return this.lockGunIds;
+  }
+
+  /** Box ids without an unlock key, in table order; filled only while empty. */
+  getLockBoxIds(): number[] {
+    if (this.lockBoxIds.length === 0) {
+      for (const row of this.boxConfig) {
+        if (!this.record.has(CONSTANTS.Key_boxSkinId + row.id)) this.lockBoxIds.push(row.id);
+      }
+      console.log(this.lockBoxIds);
+    }
+    return this.lockBoxIds;
+  }
+
+  // ---- internals
+
+  private readCount(name: CountName, key: string, fallback: number): number {
+    this[name] = this.record.read(key, fallback, isStoredNumber);
+    this.countsRead.add(name);
+    return this[name];
+  }
+
+  private ensureRead(name: CountName): void {
+    if (this.countsRead.has(name)) return;
+    if (name === 'signNum') this.getSignNum();
+    else if (name === 'diaNum') this.getDiaNum();
+    else this.getPowerNum();
+  }
+
+  /** Announces {count before, signed change} first, so a listener reading the getter still sees the old count. */
+  private changeCount(name: 'diaNum' | 'powerNum', delta: number): void {
+    this.ensureRead(name);
+    const type = name === 'diaNum' ? ConsumablesType.dia : ConsumablesType.power;
+    const info: ConsumablesChangeInfo = { type, originValue: this[name], value: delta };
+    this.sendNotification(CommandDefine.ConsumablesResponce, info);
+    this[name] += delta;
+    this.record.write(name === 'diaNum' ? CONSTANTS.Key_diaNumber : CONSTANTS.Key_powerNumber, this[name]);
+  }
+
+  private withTable(name: TableName, then: () => void): void {
+    if (this[name].length > 0) then();
+    else this.loadTables([name], then);
+  }
+
+  /** The folder is part of the package; when it cannot be read, the tables stay empty and nothing is called back. */
+  private loadTables(names: readonly TableName[], then: () => void): void {
+    loadConfigDir(CONSTANTS.PATH_GameConfig, (err, assets) => {
+      if (err) {
+        console.warn('configuration tables not loaded: ' + err.message);
+        return;
+      }
+      for (const name of names) {
+        const rows = assets.find((asset) => asset.name === name)?.json;
+        if (!Array.isArray(rows)) {
+          console.warn('configuration table "' + name + '" is missing');
+          return;
+        }
+        (this as Record<TableName, unknown>)[name] = rows;
+      }
+      then();
+    });
   }
 }
