@@ -1,0 +1,40 @@
+import type { AdInterface } from './AdInterface';
+import type { AdParams } from './AdParams';
+import { BlankAd } from './BlankAd';
+import { PlaceholderAd } from './PlaceholderAd';
+import { ChannelName } from '../config/ChannelName';
+import { GetConfig } from '../utils/GetConfig';
+
+/** A live channel adaptor: the operation set plus the parameters the downloaded configuration is copied into. */
+export type ChannelAdaptor = AdInterface & AdParams;
+
+const placeholder = (channel: ChannelName) => (): ChannelAdaptor => new PlaceholderAd(channel);
+
+/** One maker per channel name; the channels without their own adaptor yet get the placeholder. */
+const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
+  [ChannelName.oppo]: placeholder(ChannelName.oppo),
+  [ChannelName.vivo]: placeholder(ChannelName.vivo),
+  [ChannelName.tiktok]: placeholder(ChannelName.tiktok),
+  [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
+  [ChannelName.weixin]: placeholder(ChannelName.weixin),
+  [ChannelName.kwai]: placeholder(ChannelName.kwai),
+  [ChannelName.huawei]: placeholder(ChannelName.huawei),
+  [ChannelName.xiaomi]: placeholder(ChannelName.xiaomi),
+  [ChannelName.bilibili]: placeholder(ChannelName.bilibili),
+  [ChannelName.m4399box]: placeholder(ChannelName.m4399box),
+  [ChannelName.webView]: placeholder(ChannelName.webView),
+  [ChannelName.android]: placeholder(ChannelName.android),
+  [ChannelName.androidAbroad]: placeholder(ChannelName.androidAbroad),
+  [ChannelName.androidQK]: placeholder(ChannelName.androidQK),
+  [ChannelName.ios]: placeholder(ChannelName.ios),
+  [ChannelName.blank]: () => new BlankAd(),
+  [ChannelName.test]: placeholder(ChannelName.test),
+};
+
+/** Makes the adaptor of the build's channel. */
+export class AdFactory {
+  /** A new adaptor for the current channel name, with its constructor's default parameters; every call makes one. */
+  static produceAD(): ChannelAdaptor {
+    return MAKERS[GetConfig.getChannelName()]();
+  }
+}

@@ -1,0 +1,20 @@
+/** The channels one build can serve; the last three characters of the 7-character channel id choose one. */
+export enum ChannelName {
+  oppo = 'oppo',
+  vivo = 'vivo',
+  tiktok = 'tiktok',
+  tencentqq = 'tencentqq',
+  weixin = 'weixin',
+  kwai = 'kwai',
+  huawei = 'huawei',
+  xiaomi = 'xiaomi',
+  bilibili = 'bilibili',
+  m4399box = 'm4399box',
+  webView = 'webView',
+  android = 'android',
+  androidAbroad = 'androidAbroad',
+  androidQK = 'androidQK',
+  ios = 'ios',
+  blank = 'blank',
+  test = 'test',
+}

@@ -1,0 +1,29 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { loadSdk, type Sdk } from '../sdkHarness';
+
+describe('AdFactory.produceAD', () => {
+  let sdk: Sdk;
+  beforeEach(async () => {
+    sdk = await loadSdk();
+  });
+
+  it('makes the blank adaptor for the blank channel, a new one at every call', () => {
+    sdk.sdkSettings.sdkConfig.channelId = '1234000';
+    const first = sdk.AdFactory.produceAD();
+    const second = sdk.AdFactory.produceAD();
+    expect(first).toBeInstanceOf(sdk.BlankAd);
+    expect(first).not.toBeInstanceOf(sdk.PlaceholderAd);
+    expect(second).toBeInstanceOf(sdk.BlankAd);
+    expect(second).not.toBe(first);
+  });
+
+  it.each([
+    ['1234666', 'android'], ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'], ['0', 'test'],
+  ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
+    sdk.sdkSettings.sdkConfig.channelId = id;
+    const ad = sdk.AdFactory.produceAD();
+    expect(ad).toBeInstanceOf(sdk.PlaceholderAd);
+    expect((ad as InstanceType<Sdk['PlaceholderAd']>).channel).toBe(channel);
+    expect(sdk.lines).toEqual([`RadadadadEVU adaptor of channel ${channel} not built yet; answering as the blank channel`]);
+  });
+});

@@ -1,0 +1,3 @@
+import { describeFixedAnswers } from './fixedAnswers';
+
+describeFixedAnswers('BlankAd', 0, (sdk) => new sdk.BlankAd());
