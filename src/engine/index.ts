@@ -1,0 +1,25 @@
+// The engine's public surface: the layers above import from here only.
+export { Vec2, v2 } from './core/math/Vec2';
+export { Vec3, v3 } from './core/math/Vec3';
+export { Quat } from './core/math/Quat';
+export { Color } from './core/math/Color';
+
+export { EventDispatcher, type Listener } from './core/event/EventDispatcher';
+export { Node } from './core/node/Node';
+export { Component } from './core/component/Component';
+export { registerComponent, getComponentClass, type ComponentType } from './core/component/componentRegistry';
+
+export { Director, director, find, type DrawHook } from './core/director/Director';
+export { Scene, type SceneBuilder } from './core/director/Scene';
+export { App, app, type AppEvent, type KeyEvent } from './core/app/App';
+export { View, view, type Size } from './core/view/View';
+
+export { REPEAT_FOREVER } from './core/scheduler/Scheduler';
+export { timers } from './core/scheduler/timers';
+export { TimerQueue, type TimerBackend } from './core/scheduler/TimerQueue';
+export { ManualClock, SystemClock, type Clock } from './core/scheduler/Clock';
+export { Random, random } from './core/random/Random';
+
+export * from './core/tween';
+
+export { resetEngine, onEngineReset } from './resetEngine';

@@ -1,0 +1,33 @@
+import { app } from './core/app/App';
+import { director } from './core/director/Director';
+import { destroyQueue } from './core/node/DestroyQueue';
+import { random } from './core/random/Random';
+import { ManualClock } from './core/scheduler/Clock';
+import { scheduler } from './core/scheduler/Scheduler';
+import { TimerQueue } from './core/scheduler/TimerQueue';
+import { timers } from './core/scheduler/timers';
+import { tweenSystem } from './core/tween';
+import { view } from './core/view/View';
+
+const resetHooks: Array<() => void> = [];
+
+/** Lets a module with state of its own (input, assets, audio, widgets) be cleared by `resetEngine`. */
+export function onEngineReset(hook: () => void): void {
+  resetHooks.push(hook);
+}
+
+/**
+ * Clears every engine singleton (scenes, persistent nodes, timers, tweens, app listeners, view, random seed and
+ * what modules registered with `onEngineReset`), so each test starts from a fresh engine.
+ */
+export function resetEngine(): void {
+  director.reset();
+  destroyQueue.clear();
+  scheduler.clear();
+  tweenSystem.clear();
+  timers.install(new TimerQueue(new ManualClock()));
+  app.reset();
+  view.reset();
+  random.seed(1);
+  for (const hook of resetHooks) hook();
+}
