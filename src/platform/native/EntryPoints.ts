@@ -26,7 +26,8 @@ export function installEntryPoint(
   target[entry.name] = (...given: unknown[]): void => {
     const args = types.map((t, i) => {
       if (fitsType(t, given[i])) return given[i] as NativeValue;
-      log(`entry point ${entry.name}: value ${JSON.stringify(given[i])} at ${i} is not of type ${t}`);
+      // The type only: the values may be user ids or tokens.
+      log(`entry point ${entry.name}: a value of type ${typeof given[i]} at ${i} is not of type ${t}`);
       return neutralValue(t) as NativeValue;
     });
     handler(...args);

@@ -27,7 +27,7 @@ export class TypedAndroidBridge implements AndroidBridge {
       return neutralValue(parsed.result);
     }
     if (args.length !== parsed.args.length || args.some((a, i) => !fitsType(parsed.args[i], a))) {
-      this.log(`android bridge: arguments ${JSON.stringify(args)} do not fit ${where}`);
+      this.log(`android bridge: arguments (${typesOf(args)}) do not fit ${where}`);
       return neutralValue(parsed.result);
     }
     const sent = parsed.args.some((t) => t === 'F')
@@ -41,11 +41,16 @@ export class TypedAndroidBridge implements AndroidBridge {
       return neutralValue(parsed.result);
     }
     if (!fitsType(parsed.result, result)) {
-      this.log(`android bridge: host answered ${JSON.stringify(result)} to ${where}`);
+      this.log(`android bridge: host answered a value of type ${typeof result} to ${where}`);
       return neutralValue(parsed.result);
     }
     return parsed.result === 'F' ? toFloat32(result as number) : result;
   }
+}
+
+// Types only: arguments and answers may carry user ids or tokens, which never go to the log.
+function typesOf(values: readonly unknown[]): string {
+  return values.map((v) => typeof v).join(', ');
 }
 
 /** A bridge with no host behind it (headless default): every call answers the neutral value of its result type. */

@@ -20,6 +20,7 @@ describe('entry points', () => {
     (target.androidLoginCallBack as (...a: unknown[]) => void)('true', 42);
     expect(got).toEqual([[false, '', '', '']]);
     expect(logs).toHaveLength(4);
+    expect(logs.join(' ')).not.toContain('42');
   });
 
   it('reports a missing entry point or a throwing one to the host side as not delivered, without throwing', () => {
