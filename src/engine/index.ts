@@ -14,6 +14,13 @@ export { Scene, type SceneBuilder } from './core/director/Scene';
 export { App, app, type AppEvent, type KeyEvent } from './core/app/App';
 export { View, view, type Size } from './core/view/View';
 
+export { InputSystem, input } from './core/input/InputSystem';
+export { Touch } from './core/input/Touch';
+export { EventTouch } from './core/input/EventTouch';
+export { BlockInputEvents } from './core/input/BlockInputEvents';
+export type { TouchClip } from './core/input/TouchClip';
+export { NodePool } from './core/pool/NodePool';
+
 export { REPEAT_FOREVER } from './core/scheduler/Scheduler';
 export { timers } from './core/scheduler/timers';
 export { TimerQueue, type TimerBackend } from './core/scheduler/TimerQueue';

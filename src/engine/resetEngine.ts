@@ -1,5 +1,6 @@
 import { app } from './core/app/App';
 import { director } from './core/director/Director';
+import { input } from './core/input/InputSystem';
 import { destroyQueue } from './core/node/DestroyQueue';
 import { random } from './core/random/Random';
 import { ManualClock } from './core/scheduler/Clock';
@@ -26,6 +27,7 @@ export function resetEngine(): void {
   scheduler.clear();
   tweenSystem.clear();
   timers.install(new TimerQueue(new ManualClock()));
+  input.reset();
   app.reset();
   view.reset();
   random.seed(1);
