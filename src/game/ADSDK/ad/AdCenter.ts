@@ -1,3 +1,5 @@
+import type { AdConfig } from './AdConfig';
+import { AdConfigApplier } from './AdConfigApplier';
 import { AdFactory, type ChannelAdaptor } from './AdFactory';
 import { adOperationNames, type AdInterface } from './AdInterface';
 import { SilentAd } from './SilentAd';
@@ -7,7 +9,8 @@ import { SdkLog } from '../utils/SdkLog';
 export interface AdCenter extends AdInterface {}
 
 /**
- * Holds the one channel adaptor of the process and hands each operation to it unchanged.
+ * Holds the one channel adaptor of the process and the downloaded ad configuration, and hands each operation to
+ * the adaptor unchanged.
  *
  * The adaptor is made on the first use after the channel id is set, so it belongs to the build's channel and never
  * to the test channel that the start-up id "0" names. Any use before that is logged and answered by an adaptor
@@ -15,6 +18,9 @@ export interface AdCenter extends AdInterface {}
  */
 export class AdCenter {
   private static instance: AdCenter | null = null;
+
+  /** The downloaded configuration; the service client writes it before asking for `setAllAdConfig`. */
+  adConfig: AdConfig | undefined = undefined;
 
   private adaptor: ChannelAdaptor | null = null;
   private channelIdSet = false;
@@ -33,6 +39,16 @@ export class AdCenter {
   /** The live adaptor (despite the name, the adaptor itself), made on first use once the channel id is set. */
   get adFactory(): ChannelAdaptor {
     return this.liveAdaptor('adFactory');
+  }
+
+  /** Copies `adConfig` into the adaptor's parameters; creates, loads and shows nothing. */
+  setAllAdConfig(): void {
+    const config = this.adConfig;
+    if (config === undefined || config === null) {
+      SdkLog.log('setAllAdConfig: no ad configuration to apply');
+      return;
+    }
+    AdConfigApplier.apply(config, this.liveAdaptor('setAllAdConfig'));
   }
 
   // One forwarder per operation of the set; each reads the live adaptor at the moment of the call.
