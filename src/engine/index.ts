@@ -29,4 +29,31 @@ export { Random, random } from './core/random/Random';
 
 export * from './core/tween';
 
+export { Asset, type AssetType } from './assets/Asset';
+export { Prefab } from './assets/Prefab';
+export { JsonAsset } from './assets/JsonAsset';
+export { SpriteFrame } from './assets/SpriteFrame';
+export { AudioClip } from './assets/AudioClip';
+export { Bundle } from './assets/Bundle';
+export {
+  audioClipEntry,
+  jsonEntry,
+  prefabEntry,
+  spriteFrameEntry,
+  type AssetCreator,
+  type AssetEntry,
+  type BundleContent,
+  type BundleSource,
+} from './assets/BundleContent';
+export { AssetManager, assetManager, resources } from './assets/AssetManager';
+export { whenAssetsIdle } from './assets/LoadCache';
+export { instantiate } from './assets/instantiate';
+export { isLoadableUrl, type RemoteAssetType, type RemoteSource } from './assets/RemoteSource';
+export { ScriptedRemoteSource, type ScriptedAnswer } from './assets/ScriptedRemoteSource';
+export { FetchRemoteSource, type FetchDecoders, type FetchLike } from './assets/FetchRemoteSource';
+
+export { audio } from './audio/audio';
+export { SilentAudioEngine, type AudioEngine } from './audio/AudioEngine';
+// The headless backend has its own entry, src/engine/backend/headless (tests and benchmarks only).
+
 export { resetEngine, onEngineReset } from './resetEngine';

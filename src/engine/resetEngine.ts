@@ -1,3 +1,6 @@
+import { assetManager } from './assets/AssetManager';
+import { SilentAudioEngine } from './audio/AudioEngine';
+import { audio } from './audio/audio';
 import { app } from './core/app/App';
 import { director } from './core/director/Director';
 import { input } from './core/input/InputSystem';
@@ -18,8 +21,8 @@ export function onEngineReset(hook: () => void): void {
 }
 
 /**
- * Clears every engine singleton (scenes, persistent nodes, timers, tweens, app listeners, view, random seed and
- * what modules registered with `onEngineReset`), so each test starts from a fresh engine.
+ * Clears every engine singleton (scenes, persistent nodes, timers, tweens, input, app listeners, view, random
+ * seed, assets, audio and what modules registered with `onEngineReset`), so each test starts from a fresh engine.
  */
 export function resetEngine(): void {
   director.reset();
@@ -31,5 +34,7 @@ export function resetEngine(): void {
   app.reset();
   view.reset();
   random.seed(1);
+  assetManager.reset();
+  audio.install(new SilentAudioEngine());
   for (const hook of resetHooks) hook();
 }

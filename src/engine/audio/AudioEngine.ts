@@ -1,0 +1,41 @@
+import type { AudioClip } from '../assets/AudioClip';
+
+/**
+ * Music and effects, as the game calls them: one music track and overlapping effects. Times in seconds, volumes
+ * 0-1; play answers an id, or -1 when refused. The audio module installs the implementations (Web Audio in the
+ * browser, a recording one headless).
+ */
+export interface AudioEngine {
+  playMusic(clip: AudioClip, loop: boolean): number;
+  stopMusic(): void;
+  pauseMusic(): void;
+  resumeMusic(): void;
+  setMusicVolume(volume: number): void;
+  setCurrentTime(id: number, seconds: number): void;
+  getCurrentTime(id: number): number;
+  getDuration(id: number): number;
+  playEffect(clip: AudioClip, loop: boolean, volume?: number): number;
+  stopEffect(id: number): void;
+}
+
+/** Plays nothing; what runs until an audio engine is installed. */
+export class SilentAudioEngine implements AudioEngine {
+  playMusic(): number {
+    return -1;
+  }
+  stopMusic(): void {}
+  pauseMusic(): void {}
+  resumeMusic(): void {}
+  setMusicVolume(): void {}
+  setCurrentTime(): void {}
+  getCurrentTime(): number {
+    return 0;
+  }
+  getDuration(): number {
+    return 0;
+  }
+  playEffect(): number {
+    return -1;
+  }
+  stopEffect(): void {}
+}
