@@ -6,6 +6,8 @@ import { answerLater, LoadCache, runCreator } from './LoadCache';
 export type FailureCheck = (key: string) => boolean;
 
 function isOfType(entryType: AssetType, wanted: AssetType): boolean {
+  // Callers in plain JS may pass no type at all: that is a failed load, not a TypeError.
+  if (typeof wanted !== 'function') return false;
   return entryType === wanted || entryType.prototype instanceof wanted;
 }
 
@@ -86,7 +88,9 @@ export class Bundle {
     if (this.isFailing(path)) return new Error(`${this.name}: load of "${path}" failed`);
     const entry = Object.prototype.hasOwnProperty.call(this.content, path) ? this.content[path] : undefined;
     if (!entry) return new Error(`${this.name}: no asset at "${path}"`);
-    if (!isOfType(entry.type, type)) return new Error(`${this.name}: "${path}" is a ${entry.type.name}, not a ${type.name}`);
+    if (!isOfType(entry.type, type)) {
+      return new Error(`${this.name}: "${path}" is a ${entry.type.name}, not a ${(type as AssetType | undefined)?.name ?? 'type'}`);
+    }
     return null;
   }
 }

@@ -63,6 +63,7 @@ describe('resources', () => {
     ['an unknown path', 'panels/Nope', Prefab, 'resources: no asset at "panels/Nope"'],
     ['the wrong type', 'configs/signConfig', Prefab, 'resources: "configs/signConfig" is a JsonAsset, not a Prefab'],
     ['a creator that throws', 'broken/thrower', JsonAsset, 'bad table'],
+    ['no type at all (a plain JS caller)', 'configs/signConfig', undefined, 'resources: "configs/signConfig" is a JsonAsset, not a type'],
   ])('calls back with an error for %s', (_case, path, type, message) => {
     boot();
     const answers: Answer[] = [];

@@ -46,10 +46,11 @@ export class Scheduler {
       t.cancelled = false;
       this.timers.push(t);
     }
-    t.interval = Math.max(0, interval);
-    t.repeat = repeat;
-    t.delay = Math.max(0, delay);
-    t.runForever = repeat === REPEAT_FOREVER;
+    // A bad number (negative, NaN) reads as 0 rather than a timer that never fires.
+    t.interval = interval > 0 ? interval : 0;
+    t.repeat = repeat >= 0 ? repeat : 0;
+    t.delay = delay > 0 ? delay : 0;
+    t.runForever = t.repeat === REPEAT_FOREVER;
     t.useDelay = t.delay > 0;
     t.elapsed = 0;
     t.timesExecuted = 0;

@@ -60,7 +60,7 @@ export class TimerQueue implements TimerBackend {
     const now = this.clock.now();
     const lastId = this.nextId - 1;
     for (;;) {
-      const i = this.queue.findIndex((t) => t.due <= now && t.id <= lastId);
+      const i = this.firstDue(now, lastId);
       if (i < 0) return;
       const t = this.queue[i];
       this.queue.splice(i, 1);
@@ -70,6 +70,16 @@ export class TimerQueue implements TimerBackend {
       }
       t.fn();
     }
+  }
+
+  /** Index of the earliest timer due by `now` among those with an id up to `lastId`, or -1 (no closure: per frame). */
+  private firstDue(now: number, lastId: number): number {
+    const q = this.queue;
+    for (let i = 0; i < q.length; i++) {
+      if (q[i].due > now) return -1;
+      if (q[i].id <= lastId) return i;
+    }
+    return -1;
   }
 
   /** Drops every timer (engine reset). */
