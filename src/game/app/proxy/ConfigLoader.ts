@@ -1,3 +1,5 @@
+import { JsonAsset, resources } from '../../../engine';
+
 /** One JSON asset of a resources folder: its name (the file name without extension) and its parsed content. */
 export interface ConfigAsset {
   name: string;
@@ -7,17 +9,20 @@ export interface ConfigAsset {
 /** Loads every JSON asset of a resources folder; answers once, with an error or the assets. */
 export type ConfigDirLoader = (folder: string, done: (err: Error | null, assets: readonly ConfigAsset[]) => void) => void;
 
-const noLoader: ConfigDirLoader = (folder, done) => done(new Error('no resource loader for "' + folder + '"'), []);
+/** The package's built-in resources bundle (what src/assets registers with the engine). */
+const engineLoader: ConfigDirLoader = (folder, done) =>
+  resources.loadDir(folder, JsonAsset, (err, assets) => done(err, assets));
 
-let loader: ConfigDirLoader = noLoader;
+let loader: ConfigDirLoader = engineLoader;
 
-/** Hands in the loader of the package's resources (the engine's at start-up; a fake in tests). */
+/** Replaces the folder loader (tests). */
 export function setConfigDirLoader(next: ConfigDirLoader): void {
   loader = next;
 }
 
+/** Back to the engine's resources. */
 export function resetConfigDirLoader(): void {
-  loader = noLoader;
+  loader = engineLoader;
 }
 
 export function loadConfigDir(folder: string, done: (err: Error | null, assets: readonly ConfigAsset[]) => void): void {
