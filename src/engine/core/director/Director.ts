@@ -40,6 +40,7 @@ export class Director {
 
   constructor() {
     this.startEmptyScene();
+    view.onResize(() => this.fitSceneToView(this.scene));
   }
 
   /** Registers scene builders by name (the layer above hands them in; the engine cannot import them). */
@@ -171,9 +172,17 @@ export class Director {
     const build = this.builders.get(request.name);
     if (!build) return;
     const next = new Scene(request.name);
-    const visible = view.getVisibleSize();
-    next.setContentSize(visible.width, visible.height);
-    build(next);
+    this.fitSceneToView(next);
+    try {
+      build(next);
+    } catch (e) {
+      // A broken builder leaves the running scene in place and reports through the callback.
+      const err = e instanceof Error ? e : new Error(String(e));
+      console.error(`loadScene: building "${request.name}" failed: ${err.message}`);
+      destroyImmediate(next);
+      request.onLaunched?.(err);
+      return;
+    }
 
     // Persistent nodes leave the old scene quietly: they stay active, so they see no onDisable/onEnable.
     const kept: Node[] = [];
@@ -218,10 +227,14 @@ export class Director {
     this.callAtNextFrameEnd(() => cb(err));
   }
 
+  private fitSceneToView(scene: Scene): void {
+    const visible = view.getVisibleSize();
+    scene.setContentSize(visible.width, visible.height);
+  }
+
   private startEmptyScene(): void {
     this.scene = new Scene('');
-    const visible = view.getVisibleSize();
-    this.scene.setContentSize(visible.width, visible.height);
+    this.fitSceneToView(this.scene);
     this.scene._isRunningRoot = true;
     activateNode(this.scene);
   }

@@ -16,6 +16,12 @@ export class View {
   private frame: Size = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
   private fitWidth = false;
   private fitHeight = true;
+  private readonly resizeListeners: Array<() => void> = [];
+
+  /** Calls `fn` whenever the visible size may have changed (frame size or fit). */
+  onResize(fn: () => void): void {
+    this.resizeListeners.push(fn);
+  }
 
   getDesignResolutionSize(): Size {
     return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
@@ -28,12 +34,15 @@ export class View {
 
   /** Set by the backend when the window size changes. */
   setFrameSize(width: number, height: number): void {
-    if (width > 0 && height > 0) this.frame = { width, height };
+    if (!(width > 0 && height > 0)) return;
+    this.frame = { width, height };
+    this.notify();
   }
 
   setFit(fitWidth: boolean, fitHeight: boolean): void {
     this.fitWidth = fitWidth;
     this.fitHeight = fitHeight;
+    this.notify();
   }
 
   /** Device pixels per design unit. */
@@ -49,6 +58,9 @@ export class View {
   /** The part of the world that is on screen, in design units; world (0, 0) is its bottom-left corner. */
   getVisibleSize(): Size {
     if (this.fitWidth && this.fitHeight) return { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
+    // The fixed side is exactly the design's; the other keeps the frame's aspect ratio.
+    if (this.fitHeight) return { width: (this.frame.width * DESIGN_HEIGHT) / this.frame.height, height: DESIGN_HEIGHT };
+    if (this.fitWidth) return { width: DESIGN_WIDTH, height: (this.frame.height * DESIGN_WIDTH) / this.frame.width };
     const scale = this.getScale();
     return { width: this.frame.width / scale, height: this.frame.height / scale };
   }
@@ -67,6 +79,11 @@ export class View {
     this.frame = { width: DESIGN_WIDTH, height: DESIGN_HEIGHT };
     this.fitWidth = false;
     this.fitHeight = true;
+    this.notify();
+  }
+
+  private notify(): void {
+    for (const fn of this.resizeListeners) fn();
   }
 }
 

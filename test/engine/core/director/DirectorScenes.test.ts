@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Component, director, Node, resetEngine, type Scene } from '../../../../src/engine';
+import { Component, director, Node, resetEngine, view, type Scene } from '../../../../src/engine';
 
 const log: string[] = [];
 
@@ -113,6 +113,33 @@ describe('Scene loading', () => {
     expect(seen).toEqual([[1, 1], null, 'loadScene: no scene named "nowhere"', 'preloadScene: no scene named "nowhere"']);
     expect(director.getSceneName()).toBe('');
     errors.mockRestore();
+  });
+});
+
+describe('Scene failures and size', () => {
+  it('keeps the running scene when a builder throws and reports the error to the callback', () => {
+    registerTwoScenes();
+    director.registerScene('broken', () => {
+      throw new Error('no such prefab');
+    });
+    load('home');
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const seen: Array<string | undefined> = [];
+    director.loadScene('broken', (err) => seen.push(err?.message));
+    director.tick(0.016);
+    errors.mockRestore();
+    expect(seen).toEqual(['no such prefab']);
+    expect(director.getSceneName()).toBe('home');
+    expect(director.getScene().find('Canvas')?.activeInHierarchy).toBe(true);
+  });
+
+  it('sizes the scene root to the visible area, following the view', () => {
+    registerTwoScenes();
+    load('home');
+    view.setFrameSize(1000, 1000);
+    expect([director.getScene().width, director.getScene().height]).toEqual([1920, 1920]);
+    load('game');
+    expect(director.getScene().width).toBe(1920);
   });
 });
 
