@@ -22,6 +22,10 @@ export const GENERATOR_VERSION = '1';
 /** The game package's built-in charts ("json/<id>normal"). */
 export const BUILT_IN_CHART_DIR = fileURLToPath(new URL('../../src/assets/resources/json/', import.meta.url));
 
+// Both live inside the content root, so what a killed run leaves behind stays in the ignored folder.
+const LOCK_DIR = '.lock';
+const STAGING_PREFIX = '.staging-';
+
 const WORKER_BOOTSTRAP = new URL('./tsWorker.mjs', import.meta.url);
 const WORKER_MODULE = new URL('./trackWorker.ts', import.meta.url).href;
 
@@ -47,8 +51,8 @@ interface Stamp {
 export async function ensureContent(opts: ContentOptions): Promise<'fresh' | 'generated'> {
   const root = resolve(opts.contentRoot);
   if (isFresh(root, opts)) return 'fresh';
-  mkdirSync(dirname(root), { recursive: true });
-  return withDirLock(`${root}.lock`, async () => {
+  mkdirSync(root, { recursive: true });
+  return withDirLock(join(root, LOCK_DIR), async () => {
     if (isFresh(root, opts)) return 'fresh'; // another run generated it while we waited
     await generateContent(opts);
     return 'generated';
@@ -82,16 +86,32 @@ function builtInDir(opts: ContentOptions): string | null {
   return opts.builtInChartDir === undefined ? BUILT_IN_CHART_DIR : opts.builtInChartDir;
 }
 
-/** Writes the whole catalogue afresh into a staging folder, then swaps it in. */
+/**
+ * Writes the whole catalogue afresh into a staging folder inside the content root, then moves its entries over
+ * the old ones. The stamp goes first and comes back last, so a run stopped half-way leaves no stamp and the next
+ * run generates again. Callers hold the lock (ensureContent does).
+ */
 export async function generateContent(opts: ContentOptions): Promise<void> {
   const started = Date.now();
   const root = resolve(opts.contentRoot);
   const tracks = opts.tracks ?? DEMO_TRACKS;
   const catalogue = opts.catalogue ?? DEMO_CATALOGUE;
   const log = opts.log ?? (() => undefined);
-  const staging = `${root}.staging-${process.pid}`;
-  rmSync(staging, { recursive: true, force: true });
-  mkdirSync(staging, { recursive: true });
+  // every row must name a known track before any work starts
+  const charts = new Map(tracks.map((spec) => [spec.id, chartText(chartOf(planTrack(spec)))]));
+  const chartFor = (entry: CatalogueEntry): string => {
+    const chart = charts.get(entry.track);
+    if (chart === undefined) throw new Error(`song ${entry.id} names the unknown track ${entry.track}`);
+    return chart;
+  };
+  const songCharts = new Map(catalogue.map((entry) => [entry.id, chartFor(entry)]));
+
+  mkdirSync(root, { recursive: true });
+  for (const name of readdirSync(root)) {
+    if (name.startsWith(STAGING_PREFIX)) rmSync(join(root, name), { recursive: true, force: true }); // left by a killed run
+  }
+  const staging = join(root, `${STAGING_PREFIX}${process.pid}`);
+  mkdirSync(staging);
   log(`Generating the demo catalogue (${tracks.length} tracks, ${catalogue.length} songs)...`);
 
   const files: string[] = [];
@@ -102,22 +122,13 @@ export async function generateContent(opts: ContentOptions): Promise<void> {
     files.push(path);
   };
 
+  const encoding = encodeTracks(tracks, staging, opts.parallel ?? Math.max(1, Math.min(availableParallelism() - 1, 8)));
   try {
-    const encoding = encodeTracks(tracks, staging, opts.parallel ?? Math.max(1, Math.min(availableParallelism() - 1, 12)));
-    const charts = new Map(tracks.map((spec) => [spec.id, chartText(chartOf(planTrack(spec)))]));
-    const chartFor = (entry: CatalogueEntry): string => {
-      const chart = charts.get(entry.track);
-      if (chart === undefined) throw new Error(`song ${entry.id} names the unknown track ${entry.track}`);
-      return chart;
-    };
-    for (const entry of catalogue) write(chartPath(entry.id), chartFor(entry));
+    for (const [id, chart] of songCharts) write(chartPath(id), chart);
     for (const list of SONG_LIST_NAMES) write(songListPath(list), `${JSON.stringify(songListRows(list, catalogue), null, 2)}\n`);
     for (const image of SDK_IMAGES) write(sdkImagePath(image), renderSdkImage(image));
     const chartDir = builtInDir(opts);
-    if (chartDir) {
-      const builtIn = catalogue.filter((entry) => builtInChartIds(catalogue).includes(entry.id));
-      writeBuiltInCharts(chartDir, new Map(builtIn.map((entry) => [entry.id, chartFor(entry)])));
-    }
+    if (chartDir) writeBuiltInCharts(chartDir, new Map(builtInChartIds(catalogue).map((id) => [id, songCharts.get(id)!])));
 
     await encoding;
     for (const spec of tracks) files.push(musicPath(spec.id), previewPath(spec.id));
@@ -130,8 +141,16 @@ export async function generateContent(opts: ContentOptions): Promise<void> {
     }
     const stamp: Stamp = { version: opts.version ?? GENERATOR_VERSION, inputs: inputsDigest(opts), files };
     writeFileSync(join(staging, STAMP_FILE), `${JSON.stringify(stamp, null, 1)}\n`);
-    rmSync(root, { recursive: true, force: true });
-    renameSync(staging, root);
+    rmSync(join(root, STAMP_FILE), { force: true });
+    for (const name of readdirSync(staging)) {
+      if (name === STAMP_FILE) continue;
+      rmSync(join(root, name), { recursive: true, force: true });
+      renameSync(join(staging, name), join(root, name));
+    }
+    renameSync(join(staging, STAMP_FILE), join(root, STAMP_FILE));
+  } catch (err) {
+    await encoding.catch(() => undefined); // let the workers stop writing into the staging folder first
+    throw err;
   } finally {
     rmSync(staging, { recursive: true, force: true });
   }
@@ -161,7 +180,11 @@ function encodeTracks(specs: readonly TrackSpec[], contentRoot: string, parallel
     ...byLength.map((spec): TrackJob => ({ spec, part: 'preview', contentRoot })),
   ];
   const workers = Math.max(1, Math.min(parallel, queue.length));
-  return Promise.all(Array.from({ length: workers }, () => runWorker(queue))).then(() => undefined);
+  // settles only when every worker has stopped, so a failure never leaves one writing on
+  return Promise.allSettled(Array.from({ length: workers }, () => runWorker(queue))).then((results) => {
+    const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
+    if (failed) throw failed.reason;
+  });
 }
 
 /** One worker takes jobs off the shared queue until it is empty. */
@@ -172,8 +195,8 @@ function runWorker(queue: TrackJob[]): Promise<void> {
     const fail = (err: Error): void => {
       if (finished) return;
       finished = true;
-      void worker.terminate();
-      reject(err);
+      queue.length = 0; // the other workers stop after their current job
+      void worker.terminate().then(() => reject(err));
     };
     const next = (): void => {
       const job = queue.shift();

@@ -70,6 +70,14 @@ describe('ensureContent', () => {
     expect(JSON.parse(readFileSync(file(STAMP_FILE), 'utf8')).files).toContain(previewPath('brvn3'));
   });
 
+  it('keeps the previous catalogue and no staging folder when a run fails', async () => {
+    const broken = { ...opts, version: 'broken', catalogue: [...CATALOGUE, entry('brvn4', 'brvn77')] };
+    await expect(ensureContent(broken)).rejects.toThrow('unknown track brvn77');
+    expect(readdirSync(opts.contentRoot).filter((name) => name.startsWith('.staging') || name === '.lock')).toEqual([]);
+    expect(existsSync(file(musicPath('brvn1')))).toBe(true);
+    expect(existsSync(file(STAMP_FILE))).toBe(true);
+  });
+
   it('lets one of two runs at the same time generate, the other wait and find it done', async () => {
     const again = { ...opts, version: 'race' };
     const results = await Promise.all([ensureContent(again), ensureContent(again)]);
