@@ -1,5 +1,6 @@
 import type { AdInterface } from './AdInterface';
 import type { AdParams } from './AdParams';
+import { AndroidAd } from './AndroidAd';
 import { BlankAd } from './BlankAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { ChannelName } from '../config/ChannelName';
@@ -23,7 +24,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.bilibili]: placeholder(ChannelName.bilibili),
   [ChannelName.m4399box]: placeholder(ChannelName.m4399box),
   [ChannelName.webView]: placeholder(ChannelName.webView),
-  [ChannelName.android]: placeholder(ChannelName.android),
+  [ChannelName.android]: () => new AndroidAd(),
   [ChannelName.androidAbroad]: placeholder(ChannelName.androidAbroad),
   [ChannelName.androidQK]: placeholder(ChannelName.androidQK),
   [ChannelName.ios]: placeholder(ChannelName.ios),

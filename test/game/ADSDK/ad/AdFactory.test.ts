@@ -18,7 +18,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234666', 'android'], ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'], ['0', 'test'],
+    ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'], ['0', 'test'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();
