@@ -20,6 +20,8 @@ export async function loadSdk() {
   const sdkSettings = await import('../../../src/game/ADSDK/SdkConfig');
   const lines: string[] = [];
   SdkLog.setSink((line) => lines.push(line));
+  // Service requests wait unanswered unless a test installs a client that answers them.
+  platform.setPlatformServices({ http: new platform.ScriptedHttpClient() });
   return {
     platform, SdkLog, JXQAd, AdCenter, AdFactory, BlankAd, Template, PlaceholderAd, ServerCenter, GetConfig, LocalStorage, sdkSettings, lines,
   };
