@@ -1,9 +1,12 @@
+import { random, type Component } from '../../engine';
 import type { CustomDate, PaddedField } from './CustomDate';
 
 /** A source of uniform numbers in [0, 1). */
 export type RandomSource = () => number;
 
-let randomSource: RandomSource = Math.random;
+const engineRandom: RandomSource = () => random.next();
+
+let randomSource: RandomSource = engineRandom;
 
 function pad2(value: number): string {
   return value < 10 ? '0' + value : String(value);
@@ -14,19 +17,16 @@ function padField(value: number): PaddedField {
   return value > 9 ? value : '0' + value;
 }
 
-/** Shared helpers for dates, time texts, clamping, random ranges and number formats. */
+/** Shared helpers for dates, count-up animations, time texts, clamping, random ranges and number formats. */
 export class Utility {
-  /**
-   * Where random draws come from. Math.random until the engine's seeded source is handed in, so that tests and
-   * replays stay deterministic once it is.
-   */
+  /** Where random draws come from: the engine's seeded source, so that tests and replays stay deterministic. */
   static setRandomSource(source: RandomSource): void {
     randomSource = source;
   }
 
-  /** Back to Math.random (tests). */
+  /** Back to the engine's source (tests). */
   static resetRandomSource(): void {
-    randomSource = Math.random;
+    randomSource = engineRandom;
   }
 
   /** True when now's calendar day (local) is later than last's; an earlier day (clock set back) is not new. */
@@ -64,6 +64,37 @@ export class Utility {
     if (value <= low) return low;
     if (value > high) return high;
     return value;
+  }
+
+  /**
+   * Counts from `start` up to `start + delta`, one step every `interval` s on `component`'s timers (so it pauses
+   * with its node): steps of 2000, 200, 20, 4 or 1 while more than 10000, 1000, 100, 10 or 0 remain, never past the
+   * target. The step after the target is reached stops, calls `onDone`, then `onValue` with the target once more.
+   */
+  static addScoreAnim(
+    start: number,
+    delta: number,
+    interval: number,
+    onValue: (value: number) => void,
+    component: Component,
+    onDone: () => void = () => {},
+  ): void {
+    const target = start + delta;
+    let current = start;
+    let remaining = delta;
+    const step = (): void => {
+      const size = remaining > 10000 ? 2000 : remaining > 1000 ? 200 : remaining > 100 ? 20 : remaining > 10 ? 4 : 1;
+      if (remaining > 0) {
+        // The last step lands on the target itself, so a non-whole delta cannot run past it.
+        current = remaining <= size ? target : current + size;
+      } else {
+        component.unschedule(step);
+        onDone();
+      }
+      remaining = Math.abs(target - current);
+      onValue(current);
+    };
+    component.schedule(step, interval);
   }
 
   /**

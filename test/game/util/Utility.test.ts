@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Utility } from '../../../src/game/util/Utility';
 import type { CustomDate } from '../../../src/game/util/CustomDate';
+import { Component, Node, random } from '../../../src/engine';
+import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
 
 const at = (y: number, m: number, d: number, h = 12, min = 0, s = 0): CustomDate =>
   Utility.DateFormat_Custom(new Date(y, m - 1, d, h, min, s));
@@ -97,5 +99,89 @@ describe('Utility random ranges', () => {
     const draws = [0, 0.5, 0.25];
     Utility.setRandomSource(() => draws.shift()!);
     expect([Utility.random(2, 4), Utility.randomRange(-60, 60), Utility.random(10, 20)]).toEqual([2, 0, 12.5]);
+  });
+});
+
+describe('Utility random ranges on the engine source', () => {
+  it('draw from the engine\'s seeded random by default, so a reseed repeats them', () => {
+    random.seed(7);
+    const first = [Utility.random(0, 10), Utility.randomRange(-1, 1)];
+    random.seed(7);
+    expect([Utility.random(0, 10), Utility.randomRange(-1, 1)]).toEqual(first);
+    random.seed(7);
+    const drawn = Utility.random(0, 10);
+    random.seed(7);
+    expect(drawn).toBe(random.next() * 10);
+  });
+});
+
+describe('Utility.addScoreAnim', () => {
+  let game: HeadlessGame | undefined;
+  afterEach(() => {
+    game?.reset();
+    game = undefined;
+  });
+
+  class Host extends Component {}
+
+  /** Runs a count-up on a component of the scene; answers what it reported, frame by frame. */
+  function countUp(start: number, delta: number, interval: number) {
+    game = createHeadlessGame({ scenes: { s: (scene) => void scene.addChild(new Node('Host')) } });
+    game.start('s');
+    const host = game.find('Host')!.addComponent(Host);
+    const events: Array<number | 'done'> = [];
+    Utility.addScoreAnim(start, delta, interval, (v) => events.push(v), host, () => events.push('done'));
+    return { host, events, game };
+  }
+
+  it.each([
+    ['from 10 by 25 in steps of 4, then of 1', 10, 25, [14, 18, 22, 26, 27, 28, 29, 30, 31, 32, 33, 34, 35]],
+    ['from 5 by 0.5, landing on the target', 5, 0.5, [5.5]],
+  ])('counts %s, then stops with onDone and the target once more', (_case, start, delta, values) => {
+    const { events, game } = countUp(start, delta, 0.05);
+    game.advance(5);
+    expect(events).toEqual([...values, 'done', start + delta]);
+  });
+
+  it.each([
+    [0, 20001, [2000, 4000, 6000, 8000, 10000, 12000, 12200]],
+    [0, 1500, [200, 400, 600, 620]],
+    [7, 150, [27, 47, 67, 71]],
+  ])('from %s by %s takes the large steps first (%j) and ends exactly on the target', (start, delta, first) => {
+    const { events, game } = countUp(start, delta, 0.01);
+    game.advance(30);
+    expect(events.slice(0, first.length)).toEqual(first);
+    expect(events.slice(-4)).toEqual([start + delta - 1, start + delta, 'done', start + delta]);
+  });
+
+  it('takes one step per interval on the stepped clock and stops on its own', () => {
+    const { events, game } = countUp(100, 3, 0.5);
+    game.step(0.25); // the timer is armed in its first frame
+    game.step(0.25);
+    expect(events).toEqual([]);
+    game.step(0.25);
+    expect(events).toEqual([101]);
+    game.advance(1.5, 4);
+    expect(events).toEqual([101, 102, 103, 'done', 103]);
+    game.advance(3, 4);
+    expect(events).toHaveLength(5);
+  });
+
+  it('stops at its first step for a delta of 0 or below', () => {
+    const { events, game } = countUp(40, -5, 0.05);
+    game.advance(1);
+    expect(events).toEqual(['done', 40]);
+  });
+
+  it('waits while its node is inactive', () => {
+    const { host, events, game } = countUp(0, 5, 0.1);
+    game.advance(0.25);
+    const reached = events.length;
+    host.node.active = false;
+    game.advance(2);
+    expect(events).toHaveLength(reached);
+    host.node.active = true;
+    game.advance(2);
+    expect(events.slice(-2)).toEqual(['done', 5]);
   });
 });

@@ -1,0 +1,33 @@
+import { assetManager, JsonAsset, type AssetEntry, type BundleContent } from '../engine';
+import { AUDIO_CLIPS_BUNDLE, audioClipsContent } from './bundles/audioClips/audioClipsBundle';
+
+const RESOURCES_FOLDER = './resources/';
+
+// Each JSON file becomes its own chunk, fetched on its first load: the charts stay out of the start-up bundle.
+const jsonModules = import.meta.glob<unknown>('./resources/**/*.json', { import: 'default' });
+
+/** "./resources/json/brvn15normal.json" -> "json/brvn15normal" (the path the game loads it by). */
+function assetPathOf(file: string): string {
+  return file.slice(RESOURCES_FOLDER.length).replace(/\.json$/, '');
+}
+
+function jsonModuleEntry(path: string, load: () => Promise<unknown>): AssetEntry {
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  return { type: JsonAsset, create: () => load().then((json) => new JsonAsset(name, json)) };
+}
+
+/** What the built-in "resources" bundle holds: every JSON file under src/assets/resources, by path. */
+export function resourcesContent(): BundleContent {
+  const content: Record<string, AssetEntry> = {};
+  for (const [file, load] of Object.entries(jsonModules)) {
+    const path = assetPathOf(file);
+    content[path] = jsonModuleEntry(path, load);
+  }
+  return content;
+}
+
+/** Hands the package's resources and named bundles to the engine; the entry (or a test) calls it once per engine. */
+export function registerResources(): void {
+  assetManager.registerBundle('resources', resourcesContent());
+  assetManager.registerBundle(AUDIO_CLIPS_BUNDLE, audioClipsContent);
+}
