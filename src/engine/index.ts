@@ -57,3 +57,21 @@ export { SilentAudioEngine, type AudioEngine } from './audio/AudioEngine';
 // The headless backend has its own entry, src/engine/backend/headless (tests and benchmarks only).
 
 export { resetEngine, onEngineReset } from './resetEngine';
+
+// 3D components (drawn by three.js in the browser), the audio engines and the browser backend.
+export { Component3D } from './3d/Component3D';
+export { Camera3D } from './3d/Camera3D';
+export { MeshRenderer } from './3d/MeshRenderer';
+export { Light3D, type LightKind } from './3d/Light3D';
+export { Sprite3D } from './3d/Sprite3D';
+export { Particles3D } from './3d/Particles3D';
+export { World3D, world3d } from './3d/World3D';
+export { MeshLibrary, meshes, PRIMITIVES, isPrimitive, type ModelPart, type PrimitiveName } from './3d/MeshLibrary';
+export { is3DNode } from './3d/is3DNode';
+export { localMatrixOf, worldMatrixOf } from './3d/worldMatrix';
+export { PlayHead } from './audio/PlayHead';
+export { RecordingAudioEngine, type SoundAction, type SoundEvent } from './audio/RecordingAudioEngine';
+export { isPcmSource, pcmClip, type PcmSource } from './audio/PcmSource';
+export { audioEntry } from './audio/audioEntry';
+export { BrowserBackend } from './backend/browser/BrowserBackend';
+export { startBrowserGame, type BrowserGameOptions } from './backend/browser/startBrowserGame';

@@ -16,6 +16,15 @@ export interface AudioEngine {
   getDuration(id: number): number;
   playEffect(clip: AudioClip, loop: boolean, volume?: number): number;
   stopEffect(id: number): void;
+  /**
+   * Readies a clip to play (the browser decodes it and learns its duration); a clip that cannot be played is an
+   * error (a rejected promise). Used by the loaders, so a broken sound fails its load. Without it a clip is ready.
+   */
+  prepareClip?(clip: AudioClip): AudioClip | PromiseLike<AudioClip>;
+  /** The application went to the background: every sound holds still, whatever the game paused itself. */
+  suspend?(): void;
+  /** The application came back: what `suspend` held goes on. */
+  resume?(): void;
 }
 
 /** Plays nothing; what runs until an audio engine is installed. */

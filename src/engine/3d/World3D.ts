@@ -1,0 +1,68 @@
+import type { Node } from '../core/node/Node';
+import { onEngineReset } from '../resetEngine';
+import type { Component3D } from './Component3D';
+import type { Camera3D } from './Camera3D';
+
+/**
+ * The enabled 3D components, for the renderer and for telling 3D nodes from 2D ones. `version` moves whenever the
+ * set changes, so a renderer can rebuild what it derives from it only then.
+ */
+export class World3D {
+  private readonly members = new Set<Component3D>();
+  private readonly cameraList: Camera3D[] = [];
+  version = 0;
+
+  add(c: Component3D): void {
+    if (this.members.has(c)) return;
+    this.members.add(c);
+    if (isCamera(c)) this.cameraList.push(c);
+    this.changed();
+  }
+
+  remove(c: Component3D): void {
+    if (!this.members.delete(c)) return;
+    if (isCamera(c)) this.cameraList.splice(this.cameraList.indexOf(c), 1);
+    this.changed();
+  }
+
+  /** Every enabled 3D component, in the order they were enabled. */
+  get components(): ReadonlySet<Component3D> {
+    return this.members;
+  }
+
+  /** Enabled cameras, in the order they were enabled. */
+  get cameras(): readonly Camera3D[] {
+    return this.cameraList;
+  }
+
+  /** The camera that draws: the first enabled one, or null. */
+  get mainCamera(): Camera3D | null {
+    return this.cameraList[0] ?? null;
+  }
+
+  /** Whether `node` is the root of an enabled camera's 3D world (see Camera3D.worldRoot). */
+  isCameraRoot(node: Node): boolean {
+    for (let i = 0; i < this.cameraList.length; i++) if (this.cameraList[i].worldRoot === node) return true;
+    return false;
+  }
+
+  /** Forgets everything (engine reset). */
+  clear(): void {
+    this.members.clear();
+    this.cameraList.length = 0;
+    this.version++;
+  }
+
+  private changed(): void {
+    this.version++;
+  }
+}
+
+function isCamera(c: Component3D): c is Camera3D {
+  return (c as Partial<Camera3D>).isCamera3D === true;
+}
+
+/** The engine's 3D world. */
+export const world3d = new World3D();
+
+onEngineReset(() => world3d.clear());

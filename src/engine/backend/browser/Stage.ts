@@ -1,0 +1,105 @@
+import { view } from '../../core/view/View';
+
+/** Where the visible area sits in the frame: its size in design units, the scale and the offset in CSS px. */
+export interface StageFit {
+  visibleWidth: number;
+  visibleHeight: number;
+  /** CSS px per design unit. */
+  scale: number;
+  offsetX: number;
+  offsetY: number;
+}
+
+/**
+ * The page elements of the game inside its container: the root that catches pointer events, the WebGL canvas
+ * (3D, at the bottom) and the 2D layer over it, whose box is the visible area in design units, scaled into the
+ * frame. The frame is the container's size in CSS px; it follows the window.
+ */
+export class Stage {
+  readonly root: HTMLDivElement;
+  readonly canvas: HTMLCanvasElement;
+  /** The 2D layer: the scene's parent box, y down, 1 px = 1 design unit before the fit scale. */
+  readonly layer: HTMLDivElement;
+  readonly fit: StageFit = { visibleWidth: 0, visibleHeight: 0, scale: 1, offsetX: 0, offsetY: 0 };
+  /** Bumped at every change of the fit. */
+  version = 0;
+  private readonly observer: ResizeObserver | null;
+  private readonly onWindowResize = (): void => this.measure();
+  private disposed = false;
+
+  constructor(private readonly container: HTMLElement) {
+    const doc = container.ownerDocument;
+    this.root = doc.createElement('div');
+    this.root.dataset.engine = 'stage';
+    this.root.style.cssText =
+      'position:absolute;inset:0;overflow:hidden;user-select:none;-webkit-user-select:none;' +
+      '-webkit-tap-highlight-color:transparent;touch-action:none';
+    this.canvas = doc.createElement('canvas');
+    this.canvas.dataset.engine = '3d';
+    this.canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
+    this.layer = doc.createElement('div');
+    this.layer.dataset.engine = '2d';
+    this.layer.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none';
+    this.root.append(this.canvas, this.layer);
+    if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
+    container.appendChild(this.root);
+
+    this.observer = typeof ResizeObserver === 'function' ? new ResizeObserver(this.onWindowResize) : null;
+    this.observer?.observe(container);
+    window.addEventListener('resize', this.onWindowResize);
+    // The game may change the fit policy at any time.
+    view.onResize(() => {
+      if (!this.disposed) this.layout();
+    });
+    this.measure();
+  }
+
+  /** Reads the container's size into the view's frame size (which lays the stage out again). */
+  measure(): void {
+    const w = this.container.clientWidth;
+    const h = this.container.clientHeight;
+    const frame = view.getFrameSize();
+    if (w > 0 && h > 0 && (w !== frame.width || h !== frame.height)) view.setFrameSize(w, h);
+    else this.layout();
+  }
+
+  dispose(): void {
+    this.disposed = true;
+    this.observer?.disconnect();
+    window.removeEventListener('resize', this.onWindowResize);
+    this.root.remove();
+  }
+
+  private layout(): void {
+    const frame = view.getFrameSize();
+    const visible = view.getVisibleSize();
+    const scale = view.getScale();
+    const f = this.fit;
+    const offsetX = (frame.width - visible.width * scale) / 2;
+    const offsetY = (frame.height - visible.height * scale) / 2;
+    if (
+      f.visibleWidth === visible.width &&
+      f.visibleHeight === visible.height &&
+      f.scale === scale &&
+      f.offsetX === offsetX &&
+      f.offsetY === offsetY
+    ) {
+      return;
+    }
+    f.visibleWidth = visible.width;
+    f.visibleHeight = visible.height;
+    f.scale = scale;
+    f.offsetX = offsetX;
+    f.offsetY = offsetY;
+    this.version++;
+    const ls = this.layer.style;
+    ls.width = `${visible.width}px`;
+    ls.height = `${visible.height}px`;
+    ls.transform = `translate(${offsetX}px,${offsetY}px) scale(${scale})`;
+    const cs = this.canvas.style;
+    cs.left = `${offsetX}px`;
+    cs.top = `${offsetY}px`;
+    cs.width = `${visible.width * scale}px`;
+    cs.height = `${visible.height * scale}px`;
+  }
+}

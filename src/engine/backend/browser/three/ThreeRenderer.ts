@@ -1,0 +1,100 @@
+import { Scene as ThreeScene, WebGLRenderer } from 'three';
+import type { Component3D } from '../../../3d/Component3D';
+import { Light3D } from '../../../3d/Light3D';
+import { MeshRenderer } from '../../../3d/MeshRenderer';
+import { Particles3D } from '../../../3d/Particles3D';
+import { Sprite3D } from '../../../3d/Sprite3D';
+import { world3d } from '../../../3d/World3D';
+import type { Drawable3D } from './Drawable3D';
+import { LightDrawable } from './LightDrawable';
+import { MeshDrawable } from './MeshDrawable';
+import { ParticlesDrawable } from './ParticlesDrawable';
+import { Sprite3DDrawable } from './Sprite3DDrawable';
+
+/** Device pixels per CSS pixel, at most: sharper than that costs fill rate phones do not have. */
+const MAX_PIXEL_RATIO = 2;
+
+function drawableOf(c: Component3D): Drawable3D | null {
+  if (c instanceof MeshRenderer) return new MeshDrawable(c);
+  if (c instanceof Light3D) return new LightDrawable(c);
+  if (c instanceof Sprite3D) return new Sprite3DDrawable(c);
+  if (c instanceof Particles3D) return new ParticlesDrawable(c);
+  return null;
+}
+
+/**
+ * Draws the enabled 3D components through the main camera with three.js, into the WebGL canvas under the 2D
+ * layer. The three.js scene is flat: each object carries its node's world matrix, recomputed every frame. Objects
+ * are made and dropped only when the set of 3D components changed.
+ */
+export class ThreeRenderer {
+  private readonly renderer: WebGLRenderer | null;
+  private readonly scene = new ThreeScene();
+  private readonly drawables: Drawable3D[] = [];
+  private readonly byComponent = new Map<Component3D, Drawable3D>();
+  private version = -1;
+  private blank = true;
+
+  constructor(canvas: HTMLCanvasElement) {
+    let renderer: WebGLRenderer | null = null;
+    try {
+      renderer = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+      renderer.setClearColor(0x000000, 0);
+    } catch (e) {
+      console.error(`3d: no WebGL, the 3D world is not drawn (${e instanceof Error ? e.message : String(e)})`);
+    }
+    this.renderer = renderer;
+  }
+
+  /** Sizes the drawing buffer to the canvas's CSS size, at the device pixel ratio (capped at 2). */
+  resize(cssWidth: number, cssHeight: number): void {
+    if (!this.renderer) return;
+    this.renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    this.renderer.setSize(Math.max(1, Math.round(cssWidth)), Math.max(1, Math.round(cssHeight)), false);
+    this.blank = false;
+  }
+
+  draw(): void {
+    const r = this.renderer;
+    if (!r) return;
+    if (world3d.version !== this.version) this.sync();
+    const camera = world3d.mainCamera;
+    if (!camera) {
+      if (!this.blank) r.clear();
+      this.blank = true;
+      return;
+    }
+    const cam = camera.sync();
+    for (let i = 0; i < this.drawables.length; i++) this.drawables[i].update(cam);
+    r.render(this.scene, cam);
+    this.blank = false;
+  }
+
+  dispose(): void {
+    for (const d of this.drawables) d.dispose();
+    this.drawables.length = 0;
+    this.byComponent.clear();
+    this.renderer?.dispose();
+  }
+
+  /** Objects for components that came, none for those that went. */
+  private sync(): void {
+    this.version = world3d.version;
+    const live = world3d.components;
+    for (const [comp, d] of this.byComponent) {
+      if (live.has(comp)) continue;
+      this.byComponent.delete(comp);
+      this.scene.remove(d.object);
+      d.dispose();
+    }
+    for (const comp of live) {
+      if (this.byComponent.has(comp)) continue;
+      const d = drawableOf(comp);
+      if (!d) continue;
+      this.byComponent.set(comp, d);
+      this.scene.add(d.object);
+    }
+    this.drawables.length = 0;
+    for (const d of this.byComponent.values()) this.drawables.push(d);
+  }
+}

@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Node, type Scene } from '../../../src/engine';
+import { Camera3D } from '../../../src/engine/3d/Camera3D';
+import { MeshRenderer } from '../../../src/engine/3d/MeshRenderer';
+import { world3d } from '../../../src/engine/3d/World3D';
+import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
+
+let game: HeadlessGame;
+afterEach(() => game.reset());
+
+function boot(build: (scene: Scene) => void): void {
+  game = createHeadlessGame({ scenes: { s: build } });
+  game.start('s');
+}
+
+describe('World3D', () => {
+  it('lists 3D components while they are enabled on active nodes', () => {
+    let box!: MeshRenderer;
+    boot((scene) => {
+      const n = new Node('Box');
+      scene.addChild(n);
+      box = n.addComponent(MeshRenderer);
+    });
+    expect([...world3d.components]).toEqual([box]);
+    box.enabled = false;
+    expect(world3d.components.size).toBe(0);
+    box.enabled = true;
+    box.node.active = false;
+    expect(world3d.components.size).toBe(0);
+    box.node.active = true;
+    const before = world3d.version;
+    box.node.destroy();
+    game.step();
+    expect(world3d.components.size).toBe(0);
+    expect(world3d.version).toBeGreaterThan(before);
+  });
+
+  it('draws through the first enabled camera, and the next one when it goes', () => {
+    const cams: Camera3D[] = [];
+    boot((scene) => {
+      for (const name of ['A', 'B']) {
+        const n = new Node(name);
+        scene.addChild(n);
+        cams.push(n.addComponent(Camera3D));
+      }
+    });
+    expect(world3d.mainCamera).toBe(cams[0]);
+    cams[0].node.active = false;
+    expect(world3d.mainCamera).toBe(cams[1]);
+  });
+
+  it('is emptied by the engine reset', () => {
+    boot((scene) => {
+      const n = new Node('Cam');
+      scene.addChild(n);
+      n.addComponent(Camera3D);
+    });
+    game.reset();
+    expect(world3d.mainCamera).toBeNull();
+    game = createHeadlessGame({ scenes: {} });
+  });
+});
