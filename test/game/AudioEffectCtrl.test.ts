@@ -1,12 +1,21 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { assetManager, Node } from '../../src/engine';
+import { assetManager, audio, Node, RecordingAudioEngine } from '../../src/engine';
 import { registerResources } from '../../src/assets/registerResources';
 import { AudioEffectCtrl, ClipEffectType } from '../../src/game/AudioEffectCtrl';
 import { createHeadlessGame, type HeadlessGame } from '../support/headless';
-import { installRecordingAudio, type RecordingAudioEngine } from './gameAudioHarness';
 
 let game: HeadlessGame;
 let sounds: RecordingAudioEngine;
+
+function installRecordingAudio(): RecordingAudioEngine {
+  const engine = new RecordingAudioEngine(game.backend.clock);
+  audio.install(engine);
+  return engine;
+}
+
+/** The effects started so far: clip, loop flag and volume. */
+const effects = () =>
+  sounds.sounds.filter((e) => e.kind === 'effect' && e.action === 'play').map((e) => ({ name: e.clip, loop: e.loop, volume: e.volume }));
 
 function startWithCtrl(): AudioEffectCtrl {
   game = createHeadlessGame({
@@ -49,7 +58,7 @@ describe('AudioEffectCtrl', () => {
     (name, type) => {
       ctrl.playEffect(type as ClipEffectType);
       settleLoads();
-      expect(sounds.effects).toEqual([{ name, loop: false, volume: 1 }]);
+      expect(effects()).toEqual([{ name, loop: false, volume: 1 }]);
     },
   );
 
@@ -65,28 +74,36 @@ describe('AudioEffectCtrl', () => {
     const before = game.logs.length;
     ctrl.playEffect(ClipEffectType.ELPWelCome);
     settleLoads();
-    expect(sounds.effects).toEqual([]);
+    expect(effects()).toEqual([]);
     expect(game.logs.length).toBe(before);
     ctrl.playEffect(ClipEffectType.warn);
     settleLoads();
-    expect(sounds.effects.map((e) => e.name)).toEqual(['warn']);
+    expect(effects().map((e) => e.name)).toEqual(['warn']);
   });
 
-  it('plays two quick clicks as two sounds, the second at once from the loaded clip', () => {
+  it('plays two quick requests as two overlapping sounds', () => {
+    ctrl.playEffect(ClipEffectType.gunUnlockShowClip);
+    ctrl.playEffect(ClipEffectType.gunUnlockShowClip, 0.5);
+    game.step();
+    expect(sounds.playingEffects).toHaveLength(2);
+    expect(effects()).toEqual([
+      { name: 'gunUnlockShowClip', loop: false, volume: 1 },
+      { name: 'gunUnlockShowClip', loop: false, volume: 0.5 },
+    ]);
+  });
+
+  it('plays a clip loaded before at once, within the call', () => {
     ctrl.playEffect(ClipEffectType.normalBtn);
     settleLoads();
-    ctrl.playEffect(ClipEffectType.normalBtn, 0.5);
-    expect(sounds.effects).toEqual([
-      { name: 'normalBtn', loop: false, volume: 1 },
-      { name: 'normalBtn', loop: false, volume: 0.5 },
-    ]);
+    ctrl.playEffect(ClipEffectType.normalBtn);
+    expect(effects()).toHaveLength(2);
   });
 
   it('plays nothing and reports the error when the clip fails to load', () => {
     game.failLoad('toggle');
     ctrl.playEffect(ClipEffectType.toggle);
     settleLoads();
-    expect(sounds.effects).toEqual([]);
+    expect(effects()).toEqual([]);
     expect(game.logs.some((l) => l.includes('toggle'))).toBe(true);
   });
 });
@@ -97,7 +114,7 @@ describe('AudioEffectCtrl before its bundle is in', () => {
     expect(ctrl.effectBundle).toBeNull();
     ctrl.playEffect(ClipEffectType.gunstart);
     settleLoads();
-    expect(sounds.effects.map((e) => e.name)).toEqual(['gunstart']);
+    expect(effects().map((e) => e.name)).toEqual(['gunstart']);
   });
 
   it('plays nothing while the bundle fails, and tries it again on the next effect', () => {
@@ -115,14 +132,14 @@ describe('AudioEffectCtrl before its bundle is in', () => {
     settleLoads();
     ctrl.playEffect(ClipEffectType.diafly);
     settleLoads();
-    expect(sounds.effects).toEqual([]);
+    expect(effects()).toEqual([]);
     expect(ctrl.effectBundle).toBeNull();
     expect(game.logs.some((l) => l.includes('audioClips'))).toBe(true);
 
     game.failLoad('audioClips', false);
     ctrl.playEffect(ClipEffectType.diafly);
     settleLoads();
-    expect(sounds.effects.map((e) => e.name)).toEqual(['diafly']);
+    expect(effects().map((e) => e.name)).toEqual(['diafly']);
     expect(loadBundle).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,7 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { AudioClip } from '../../../../src/engine';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { audio, AudioClip, RecordingAudioEngine, type SoundEvent } from '../../../../src/engine';
 import { WebPlayer } from '../../../../src/game/plugin/audioPlayer/WebPlayer';
 import { createHeadlessGame, type HeadlessGame } from '../../../support/headless';
-import { installRecordingAudio, RecordingAudioEngine } from '../../gameAudioHarness';
 
 let game: HeadlessGame;
 let engine: RecordingAudioEngine;
@@ -11,17 +10,32 @@ const song = new AudioClip('brvn15', 120, 'bytes');
 
 beforeEach(() => {
   game = createHeadlessGame({ scenes: {} });
-  engine = installRecordingAudio();
+  engine = new RecordingAudioEngine(game.backend.clock);
+  audio.install(engine);
   player = new WebPlayer();
 });
-afterEach(() => game.reset());
+afterEach(() => {
+  vi.restoreAllMocks();
+  game.reset();
+});
+
+/** What the music channel was told, without times and ids. */
+const musicCalls = (): Array<Partial<SoundEvent>> =>
+  engine.sounds
+    .filter((e) => e.kind === 'music')
+    .map(({ action, clip, loop, volume, seconds }) => ({ action, clip, loop, volume, seconds }));
 
 describe('WebPlayer on the engine music channel', () => {
   it('plays the clip with the loop flag at the given volume, 1 when none is given', () => {
     player.playMusic(song, true, 0.6);
-    expect([engine.music?.clip, engine.music?.loop, engine.musicVolume]).toEqual([song, true, 0.6]);
     player.playMusic(song, false);
-    expect([engine.music?.loop, engine.musicVolume]).toEqual([false, 1]);
+    expect(musicCalls()).toEqual([
+      { action: 'volume', clip: '', volume: 0.6 },
+      { action: 'play', clip: 'brvn15', loop: true, volume: 0.6 },
+      { action: 'volume', clip: 'brvn15', volume: 1 },
+      { action: 'stop', clip: 'brvn15' },
+      { action: 'play', clip: 'brvn15', loop: false, volume: 1 },
+    ]);
     expect(game.logs.filter((l) => l === 'web播放音乐')).toHaveLength(2);
   });
 
@@ -44,7 +58,7 @@ describe('WebPlayer on the engine music channel', () => {
     player.pauseMusic();
     game.advance(1);
     player.resumeMusicToTime(10.25);
-    expect(engine.isPaused).toBe(false);
+    expect(engine.isMusicPlaying).toBe(true);
     expect(player.getCurrentTime()).toBeCloseTo(10.25, 6);
     game.advance(0.5);
     expect(player.getCurrentTime()).toBeCloseTo(10.75, 6);
@@ -55,20 +69,27 @@ describe('WebPlayer on the engine music channel', () => {
     player.playMusic(song, true, 1);
     expect(player.getDurationTime()).toBe(120);
     player.stopMusic();
-    expect(engine.music).toBeNull();
+    expect(engine.isMusicPlaying).toBe(false);
+    expect(musicCalls().at(-1)).toMatchObject({ action: 'stop' });
     expect(game.logs).toContain('web停止音乐');
   });
 
   it('after a refused track: pause, resume and duration do nothing', () => {
+    vi.spyOn(audio, 'playMusic').mockReturnValue(-1);
     player.playMusic(song, false, 1);
-    game.advance(1);
-    player.playMusic(new AudioClip('broken', 0, RecordingAudioEngine.REFUSED), false, 1);
     expect(player.bgmusic).toBe(-1);
-    const other = new WebPlayer();
-    other.playMusic('a/file/path.mp3', false, 1);
-    expect(other.bgmusic).toBe(-1);
+    const pause = vi.spyOn(audio, 'pauseMusic');
+    const resume = vi.spyOn(audio, 'resumeMusic');
     player.pauseMusic();
-    expect([player.pauseMusicTime, engine.isPaused, player.getDurationTime()]).toEqual([0, false, undefined]);
+    player.resumeMusic();
+    expect([pause.mock.calls.length, resume.mock.calls.length]).toEqual([0, 0]);
+    expect([player.pauseMusicTime, player.getDurationTime()]).toEqual([0, undefined]);
+  });
+
+  it('takes a source that is not a clip as a refused track', () => {
+    player.playMusic('borvaneBeat/brvn15.mp3', false, 1);
+    expect(player.bgmusic).toBe(-1);
+    expect(engine.isMusicPlaying).toBe(false);
   });
 
   it.each([
