@@ -58,6 +58,13 @@ export { SilentAudioEngine, type AudioEngine } from './audio/AudioEngine';
 
 export { resetEngine, onEngineReset } from './resetEngine';
 
+// 2D widgets, the prefab and scene builder, generated placeholder art (and the touch-capture hook scroll views use).
+export * from './ui';
+export * from './builder';
+export * from './assets/placeholder';
+export { setMissingEntrySource, type MissingEntrySource } from './assets/Bundle';
+export type { TouchCapture } from './core/input/TouchCapture';
+
 // 3D components (drawn by three.js in the browser), the audio engines and the browser backend.
 export { Component3D } from './3d/Component3D';
 export { Camera3D } from './3d/Camera3D';

@@ -1,9 +1,19 @@
 import type { Asset, AssetType } from './Asset';
-import type { BundleContent } from './BundleContent';
+import type { AssetEntry, BundleContent } from './BundleContent';
 import { answerLater, LoadCache, runCreator } from './LoadCache';
 
 /** Asks whether a key (a path, a bundle name or a URL) has been made to fail, for tests. */
 export type FailureCheck = (key: string) => boolean;
+
+/** Supplies an entry for a path a bundle holds nothing at (generated placeholder art), or null. */
+export type MissingEntrySource = (path: string, type: AssetType) => AssetEntry | null;
+
+let missingEntries: MissingEntrySource | null = null;
+
+/** Installs what every bundle falls back on for paths it does not hold. */
+export function setMissingEntrySource(source: MissingEntrySource | null): void {
+  missingEntries = source;
+}
 
 function isOfType(entryType: AssetType, wanted: AssetType): boolean {
   // Callers in plain JS may pass no type at all: that is a failed load, not a TypeError.
@@ -31,7 +41,7 @@ export class Bundle {
       answerLater(() => cb(failure, null));
       return;
     }
-    const entry = this.content[path];
+    const entry = this.entryAt(path, type)!;
     this.cache.request(
       path,
       (done) => runCreator(entry.create, done),
@@ -84,9 +94,14 @@ export class Bundle {
     this.cache.clear();
   }
 
+  private entryAt(path: string, type: AssetType): AssetEntry | null {
+    if (Object.prototype.hasOwnProperty.call(this.content, path)) return this.content[path];
+    return missingEntries?.(path, type) ?? null;
+  }
+
   private check(path: string, type: AssetType): Error | null {
     if (this.isFailing(path)) return new Error(`${this.name}: load of "${path}" failed`);
-    const entry = Object.prototype.hasOwnProperty.call(this.content, path) ? this.content[path] : undefined;
+    const entry = this.entryAt(path, type);
     if (!entry) return new Error(`${this.name}: no asset at "${path}"`);
     if (!isOfType(entry.type, type)) {
       return new Error(`${this.name}: "${path}" is a ${entry.type.name}, not a ${(type as AssetType | undefined)?.name ?? 'type'}`);

@@ -3,6 +3,7 @@ import { Node } from '../node/Node';
 import { containsWorldPoint } from '../node/NodeSpace';
 import { EventTouch } from './EventTouch';
 import { Touch } from './Touch';
+import { isTouchCapture } from './TouchCapture';
 import { isTouchClip } from './TouchClip';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL } = Node.EventType;
@@ -39,6 +40,20 @@ function topmostAt(node: Node, x: number, y: number): Node | null {
   }
   if (!node._touchPaused && listensToTouches(node) && containsWorldPoint(node, x, y)) return node;
   return null;
+}
+
+/** Capture phase: touch-capturing components from the root down to `node` see the event first. */
+function capture(node: Node, event: EventTouch): void {
+  const parent = node.parent;
+  if (parent) capture(parent, event);
+  if (event.propagationStopped || node._touchPaused) return;
+  const comps = node.components;
+  for (let i = 0; i < comps.length && !event.propagationStopped; i++) {
+    const c = comps[i];
+    if (!c.enabledInHierarchy || !isTouchCapture(c)) continue;
+    event.currentTarget = node;
+    c.captureTouch(event);
+  }
 }
 
 /**
@@ -113,6 +128,7 @@ export class InputSystem {
 
   private dispatch(target: Node, event: EventTouch): void {
     event.target = target;
+    capture(target, event);
     for (let n: Node | null = target; n && !event.propagationStopped; n = n.parent) {
       if (n._touchPaused || !n.hasEventListener(event.type)) continue;
       event.currentTarget = n;

@@ -1,0 +1,83 @@
+import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { Component } from '../core/component/Component';
+import type { ComponentType } from '../core/component/componentRegistry';
+import type { Color } from '../core/math/Color';
+import type { Node } from '../core/node/Node';
+import type { Widget } from '../ui/Widget';
+import type { ComponentRef, FrameRef, NodeRef } from './Ref';
+
+type IfEquals<X, Y, A, B> = (<T>() => T extends X ? 1 : 2) extends <T>() => T extends Y ? 1 : 2 ? A : B;
+type WritableKeys<T> = {
+  [P in keyof T]-?: IfEquals<{ [Q in P]: T[P] }, { -readonly [Q in P]: T[P] }, P, never>;
+}[keyof T];
+type DataKeys<T> = {
+  [K in WritableKeys<T>]: T[K] extends (...args: never[]) => unknown ? never : K extends 'node' | `_${string}` ? never : K;
+}[WritableKeys<T>];
+
+/** A value for a bound field: the value itself, or a reference resolved when the tree is built. */
+export type BoundValue<V> =
+  | V
+  | (V extends Node | null ? NodeRef : never)
+  | (V extends Component | null ? ComponentRef<NonNullable<V>> : never)
+  | (V extends SpriteFrame | null ? FrameRef : never)
+  | (V extends readonly (infer E)[] ? ReadonlyArray<BoundValue<E>> : never)
+  | (V extends Node | Component | SpriteFrame | Color | ((...args: never[]) => unknown) | readonly unknown[]
+      ? never
+      : V extends object
+        ? { [K in keyof V]: BoundValue<V[K]> }
+        : never);
+
+/** The bound (scene-set) fields of component type T, each optional. */
+export type Bound<T> = { [K in DataKeys<T>]?: BoundValue<T[K]> };
+
+/** A component to attach, with its bound fields (set before its onLoad, in the order written). */
+export interface ComponentSpec {
+  readonly type: ComponentType | string;
+  readonly fields: Readonly<Record<string, unknown>>;
+}
+
+/** How a node is set up. Positions and sizes in design units, angles in degrees, opacity 0-255. */
+export interface NodeOptions {
+  x?: number;
+  y?: number;
+  z?: number;
+  size?: readonly [number, number];
+  anchor?: readonly [number, number];
+  /** One factor for x and y, or [x, y]. */
+  scale?: number | readonly [number, number];
+  angle?: number;
+  opacity?: number;
+  /** A Color or a hex text ("#RRGGBB"). */
+  color?: string | Color;
+  active?: boolean;
+  zIndex?: number;
+  group?: string;
+  /** Margins from the parent's edges: adds a Widget with these fields. */
+  align?: Bound<Widget>;
+  components?: readonly ComponentSpec[];
+  children?: readonly NodeSpec[];
+}
+
+/** A node to build: plain data, so one spec builds any number of fresh trees. */
+export interface NodeSpec {
+  readonly name: string;
+  readonly options: NodeOptions;
+}
+
+/** The option names that belong to the node (the rest of a widget's options are its component's fields). */
+export const NODE_OPTION_KEYS: ReadonlySet<string> = new Set([
+  'x', 'y', 'z', 'size', 'anchor', 'scale', 'angle', 'opacity', 'color', 'active', 'zIndex', 'group', 'align',
+  'components', 'children',
+]);
+
+/** A node named `name`. */
+export function node(name: string, options: NodeOptions = {}): NodeSpec {
+  return { name, options };
+}
+
+/** A component of class `type` (or registered under a name) with bound fields. */
+export function component<T extends Component>(type: new () => T, fields?: Bound<T>): ComponentSpec;
+export function component(name: string, fields?: Readonly<Record<string, unknown>>): ComponentSpec;
+export function component(type: ComponentType | string, fields: object = {}): ComponentSpec {
+  return { type, fields: fields as Record<string, unknown> };
+}

@@ -1,0 +1,22 @@
+// 2D widgets: components on 2D nodes. Each one's public fields are what the renderer draws.
+export { UIRenderer } from './UIRenderer';
+export { Sprite, type FillSpan, type FillType, type SizeMode, type SpriteType } from './Sprite';
+export { Label, type HorizontalAlign, type VerticalAlign } from './Label';
+export { RichText, type RichTextLine } from './RichText';
+export { parseRichText, type RichTextRun } from './text/RichTextParser';
+export { layoutText, type Overflow, type TextLayout, type TextStyle } from './text/TextLayout';
+export { approximateMeasurer, isWideCodePoint, textMeasure, type TextMeasurer } from './text/TextMeasurer';
+export { emitHandlers, type EventHandler } from './EventHandler';
+export { Button, type ButtonTransition, type ClickListener } from './Button';
+export { Toggle, type ToggleGroup } from './Toggle';
+export { ToggleContainer } from './ToggleContainer';
+export { ScrollView } from './scroll/ScrollView';
+export { PageView, type PageDirection } from './scroll/PageView';
+export { ProgressBar, type ProgressMode } from './ProgressBar';
+export { EditBox } from './EditBox';
+export { Mask } from './Mask';
+export { Widget, type AlignMode } from './Widget';
+export { ParticleSystem } from './ParticleSystem';
+export { AnimationClip, type AnimatedProperty, type AnimationClipOptions, type AnimationCurve, type WrapMode } from './anim/AnimationClip';
+export { Animation } from './anim/Animation';
+export { Skeleton, type CompleteListener, type TrackEntry } from './anim/Skeleton';
