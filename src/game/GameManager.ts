@@ -1,0 +1,369 @@
+import {
+  app,
+  BlockInputEvents,
+  Component,
+  director,
+  instantiate,
+  JsonAsset,
+  Label,
+  Node,
+  ParticleSystem,
+  Prefab,
+  resources,
+  v2,
+  type Vec2,
+  type Vec3,
+} from '../engine';
+import { platformServices } from '../platform';
+import { ActUtil } from './ActUtil';
+import type { AudioEffectCtrl } from './AudioEffectCtrl';
+import { applyMaxPowerValue } from './Constants';
+import { ApplicationFacade } from './app/applicationFacade';
+import { CommandDefine } from './app/command/commandDefine';
+import type { GamePxy } from './app/proxy/GamePxy';
+import { ProxyDefine } from './app/proxy/proxyDefine';
+import {
+  ConsumablesAlterInfo,
+  ConsumablesType,
+  type ConsumablesBody,
+  type GunShowInfo,
+  type OpenPanelBody,
+} from './app/repositories/Rep';
+import { GameLoad } from './GameLoad';
+import { PanelType } from './util/PanelType';
+import { PoolManager } from './util/PoolManager';
+import { fitToScreen } from './ScreenFit';
+
+/** What the game manager asks of a flying gain icon (the icon prefabs' own component). */
+interface GainFlight {
+  TargetPos: Vec2;
+  getActShow(): void;
+}
+
+/** What it asks of a flying power-spend icon. */
+interface SpendFlight {
+  consumeActShow(duration: number, from: Vec2, to: Vec2, done: () => void): void;
+  numberShow(): void;
+}
+
+type IconSlot = 'coinPre' | 'powerPre';
+
+const ICON_PATHS: Record<IconSlot, string> = { coinPre: 'prefabs/DiaPre', powerPre: 'prefabs/PowerPre' };
+const CURTAIN_PATH = 'prefabs/GameLoad';
+/** Seconds the power-spend icons start apart, and the length of each flight. */
+const SPEND_ICON_STEP = 0.1;
+const SPEND_FLIGHT = 0.6;
+
+/**
+ * The persistent object the whole game leans on: it owns the application facade and gives every scene the toast,
+ * the input-blocking mask, the loading curtain and the flying reward icons.
+ */
+export class GameManager extends Component {
+  private static instance: GameManager | null = null;
+
+  // ---- bound in the scene
+  /** Every sound effect of the game is played through it. */
+  audioEffectCtrl: AudioEffectCtrl | null = null;
+  /** The toast: a node with a label child. */
+  msgTip: Node | null = null;
+  readingTip: Node | null = null;
+  /** A JSON asset slot that nothing reads. */
+  musicJson: JsonAsset | null = null;
+
+  // ---- found at load
+  mask: Node | null = null;
+  copyRightPanel: Node | null = null;
+  applicationFacade: ApplicationFacade | null = null;
+
+  // ---- loaded on first use
+  coinPre: Prefab | null = null;
+  powerPre: Prefab | null = null;
+  purdahPanel: Node | null = null;
+
+  /** True while a song start is pending: previews are loaded but not played. */
+  isStartSongReadyState = false;
+  /** False puts every target in the middle of the road (a debug switch). */
+  horChange = true;
+
+  /** Curtain requests that came while its prefab was loading; all are answered when it is in. */
+  private purdahWaiters: Array<(curtain: GameLoad | null) => void> | null = null;
+
+  static getInstance(): GameManager | null {
+    return GameManager.instance;
+  }
+
+  onLoad(): void {
+    if (GameManager.instance && GameManager.instance !== this && GameManager.instance.isValid) {
+      this.node.destroy();
+      return;
+    }
+    GameManager.instance = this;
+    this.mask = this.node.getChildByName('mask');
+    this.copyRightPanel = this.node.getChildByName('CopyRightPanel');
+    fitToScreen(this.node);
+    director.addPersistRootNode(this.node);
+    this.applicationFacade = ApplicationFacade.getInstance();
+  }
+
+  start(): void {
+    applyMaxPowerValue();
+    this.node.zIndex = 51;
+    if (this.mask) this.mask.zIndex = 9999;
+    this.gameCallBack();
+    this.closeBlockInput();
+    this.closeReadingTip();
+    if (this.copyRightPanel) this.copyRightPanel.active = false;
+  }
+
+  onDestroy(): void {
+    app.targetOff(this);
+    if (GameManager.instance === this) GameManager.instance = null;
+  }
+
+  /** Each hide stores the closing time for the offline power credit; a show changes nothing. */
+  gameCallBack(): void {
+    app.on('hide', this.onAppHide, this);
+    app.on('show', this.onAppShow, this);
+  }
+
+  // ---- toast, reading tip, input mask
+
+  /** Shows a short message; a new one restarts the tween, so quick toasts show only the last text. `delay` in s. */
+  showMsgTip(text: string, delay = 0.2): void {
+    const tip = this.msgTip;
+    if (!tip) return;
+    tip.zIndex = 999;
+    tip.active = true;
+    const label = tip.getComponentInChildren(Label);
+    if (label) label.string = text;
+    ActUtil.msgTipAct(tip, delay);
+  }
+
+  showReadingTip(): void {
+    if (this.readingTip) this.readingTip.active = true;
+  }
+
+  closeReadingTip(): void {
+    if (this.readingTip) this.readingTip.active = false;
+  }
+
+  /** Swallows every touch until `closeBlockInput`; calls do not nest. */
+  openBlockInput(): void {
+    console.log('打开事件点击拦截');
+    this.setMask(true);
+  }
+
+  closeBlockInput(): void {
+    console.log('关闭事件点击拦截');
+    this.setMask(false);
+  }
+
+  // ---- flying icons
+
+  /** `count` diamond icons fly to `worldPoint`; input is blocked for one second meanwhile. */
+  showCoinAni(count: number, worldPoint: Vec2 | Vec3): void {
+    const target = this.toLocal(worldPoint);
+    this.openBlockInput();
+    this.withIconPrefab('coinPre', (prefab) => this.flyGains(prefab, count, target));
+    // Released even when the icons could not be made.
+    this.scheduleOnce(() => this.closeBlockInput(), 1);
+  }
+
+  /** `count` power icons fly to `worldPoint`, without blocking input. */
+  showPowerAni(count: number, worldPoint: Vec2 | Vec3): void {
+    const target = this.toLocal(worldPoint);
+    this.withIconPrefab('powerPre', (prefab) => this.flyGains(prefab, count, target));
+  }
+
+  /** `count` power icons fly from `start` to `end` (world points), 0.1 s apart, each ending with its "-1". */
+  showPowerConsumeAni(count: number, start: Vec2 | Vec3, end: Vec2 | Vec3): void {
+    const from = this.toLocal(start);
+    const to = this.toLocal(end);
+    this.withIconPrefab('powerPre', (prefab) => {
+      for (let i = 0; i < count; i++) {
+        this.scheduleOnce(() => {
+          const icon = PoolManager.instance.getNode(prefab, this.node);
+          const flight = icon.getComponent('PowerUnitFly') as unknown as SpendFlight | null;
+          flight?.consumeActShow(SPEND_FLIGHT, from, to, () => flight.numberShow());
+        }, i * SPEND_ICON_STEP);
+      }
+    });
+  }
+
+  // ---- celebration and the loading curtain
+
+  /** Opens the gun show; 2 s after it is up, names the gun to show (index: the gun's row in the gun table). */
+  openGunSkinUnlockSucceCelebrateView(index: number, gunId: number | string): void {
+    const info: GunShowInfo = { id: index, skinID: gunId };
+    const body: OpenPanelBody = {
+      type: PanelType.GunModelShowPart,
+      callback: () => {
+        this.scheduleOnce(() => this.send(CommandDefine.showGunIDResponce, info), 2);
+      },
+    };
+    this.send(CommandDefine.OpenPanel, body);
+  }
+
+  /**
+   * Shows the loading curtain and hands over its `GameLoad`. The curtain is made once per run, under this node at
+   * z-order 0 (below the toast and the mask). When its prefab cannot be loaded the callback never runs.
+   */
+  openPurdah(callback: (curtain: GameLoad) => void): void {
+    if (this.purdahPanel) {
+      this.purdahPanel.active = true;
+      this.restartPurdahBar();
+      callback(this.purdahPanel.getComponent(GameLoad)!);
+      return;
+    }
+    const waiter = (curtain: GameLoad | null): void => {
+      if (curtain) callback(curtain);
+    };
+    if (this.purdahWaiters) {
+      this.purdahWaiters.push(waiter);
+      return;
+    }
+    this.purdahWaiters = [waiter];
+    resources.load(CURTAIN_PATH, Prefab, (err, prefab) => {
+      const waiters = this.purdahWaiters ?? [];
+      this.purdahWaiters = null;
+      if (err || !prefab) {
+        console.error(err?.message ?? 'no prefab at ' + CURTAIN_PATH);
+        return;
+      }
+      const curtain = instantiate(prefab);
+      this.node.addChild(curtain);
+      curtain.zIndex = 0;
+      curtain.active = true;
+      this.purdahPanel = curtain;
+      this.restartPurdahBar();
+      const gameLoad = curtain.getComponent(GameLoad);
+      for (const w of waiters) w(gameLoad);
+    });
+  }
+
+  closePurdah(): void {
+    if (!this.purdahPanel) return;
+    this.restartPurdahBar();
+    this.purdahPanel.active = false;
+  }
+
+  // ---- debug handlers (nothing in this build calls or binds the first group)
+
+  openWinPanel(): void {
+    this.send(CommandDefine.Finish, 'WIN');
+  }
+
+  openFailPanel(): void {
+    this.openPanel(PanelType.FinishPanel);
+  }
+
+  openRevivePanel(): void {
+    this.openPanel(PanelType.RevivePanel);
+  }
+
+  openSignPanel(): void {
+    this.openPanel(PanelType.SignPanel);
+  }
+
+  openAchiPanel(): void {
+    this.openPanel(PanelType.AchiPanel);
+  }
+
+  openHorChange(toggle: { isChecked: boolean }): void {
+    this.horChange = toggle.isChecked;
+    this.showMsgTip(String(this.horChange));
+  }
+
+  openCopyRightPanel(): void {
+    if (this.copyRightPanel) this.copyRightPanel.active = true;
+  }
+
+  // ---- handlers of the copyright panel's developer view
+
+  /** Event data "500" or "-500": a diamond change of that many, without callback. */
+  testDiaChange(_event: unknown, data: string): void {
+    this.testChange(ConsumablesType.dia, data);
+  }
+
+  testPowerChange(_event: unknown, data: string): void {
+    this.testChange(ConsumablesType.power, data);
+  }
+
+  /** Empties the whole key-value storage. */
+  testClearData(): void {
+    platformServices.storage.clear();
+  }
+
+  closeCopyRightPanel(): void {
+    if (this.copyRightPanel) this.copyRightPanel.active = false;
+  }
+
+  // ---- internals
+
+  private onAppHide(): void {
+    const gamePxy = this.applicationFacade?.retrieveProxy(ProxyDefine.GamePxy) as GamePxy | null | undefined;
+    gamePxy?.setCloseGameDate();
+  }
+
+  private onAppShow(): void {}
+
+  private setMask(on: boolean): void {
+    const mask = this.mask;
+    if (!mask) return;
+    mask.active = on;
+    const blocker = mask.getComponent(BlockInputEvents);
+    if (blocker) blocker.enabled = on;
+  }
+
+  private toLocal(world: Vec2 | Vec3): Vec2 {
+    const p = this.node.convertToNodeSpaceAR(world);
+    return v2(p.x, p.y);
+  }
+
+  private flyGains(prefab: Prefab, count: number, target: Vec2): void {
+    for (let i = 0; i < count; i++) {
+      const icon = PoolManager.instance.getNode(prefab, this.node);
+      const flight = icon.getComponent('coin') as unknown as GainFlight | null;
+      if (!flight) continue;
+      flight.TargetPos = v2(target.x, target.y);
+      flight.getActShow();
+    }
+  }
+
+  /** Runs `use` with the icon prefab, loading and keeping it first; a failed load flies nothing. */
+  private withIconPrefab(slot: IconSlot, use: (prefab: Prefab) => void): void {
+    const kept = this[slot];
+    if (kept) {
+      use(kept);
+      return;
+    }
+    resources.load(ICON_PATHS[slot], Prefab, (err, prefab) => {
+      if (err || !prefab) {
+        console.error(err?.message ?? 'no prefab at ' + ICON_PATHS[slot]);
+        return;
+      }
+      this[slot] = prefab;
+      use(prefab);
+    });
+  }
+
+  private restartPurdahBar(): void {
+    this.purdahPanel?.getComponentInChildren(ParticleSystem)?.resetSystem();
+  }
+
+  private openPanel(type: PanelType): void {
+    const body: OpenPanelBody = { type };
+    this.send(CommandDefine.OpenPanel, body);
+  }
+
+  private testChange(type: ConsumablesType, data: string): void {
+    const value = Number(data);
+    if (!Number.isFinite(value)) return;
+    const body: ConsumablesBody = { info: new ConsumablesAlterInfo(type, value), callback: null };
+    this.send(CommandDefine.Consumables, body);
+  }
+
+  private send(name: string, body?: unknown): void {
+    this.applicationFacade?.sendNotification(name, body);
+  }
+}
