@@ -36,14 +36,7 @@ export class AudioEffectCtrl extends Component {
   effectBundle: Bundle | null = null;
 
   onLoad(): void {
-    assetManager.loadBundle(EFFECT_BUNDLE, (err, bundle) => {
-      if (err || !bundle) {
-        console.error(err);
-        return;
-      }
-      console.log('load bundle successfully.');
-      this.effectBundle = bundle;
-    });
+    this.loadEffectBundle(() => console.log('load bundle successfully.'));
   }
 
   /** Plays the effect's clip once, at `volume` (0-1). */
@@ -59,13 +52,18 @@ export class AudioEffectCtrl extends Component {
       this.playClip(this.effectBundle, clipName, volume);
       return;
     }
+    this.loadEffectBundle((bundle) => this.playClip(bundle, clipName, volume));
+  }
+
+  /** Loads the bundle and keeps it; a failure goes to the console, and a later effect tries again. */
+  private loadEffectBundle(then: (bundle: Bundle) => void): void {
     assetManager.loadBundle(EFFECT_BUNDLE, (err, bundle) => {
       if (err || !bundle) {
         console.error(err);
         return;
       }
       this.effectBundle = bundle;
-      this.playClip(bundle, clipName, volume);
+      then(bundle);
     });
   }
 
