@@ -15,6 +15,8 @@ import {
 import type { CustomDate } from '../../util/CustomDate';
 import { Utility } from '../../util/Utility';
 import { loadConfigDir } from './ConfigLoader';
+import { PlayerProgress } from './PlayerProgress';
+import { PlayerUnlocks, type GunId } from './PlayerUnlocks';
 import { ProxyDefine } from './proxyDefine';
 import { isStoredNumber, RecordStore, type StoredForm } from './RecordStore';
 
@@ -40,7 +42,53 @@ const START_TABLES: readonly TableName[] = ['signConfig', 'achivConfig', 'gunCon
 
 type CountName = 'signNum' | 'diaNum' | 'powerNum';
 
-/** The player record: currencies, sign-in, dates and the configuration tables. */
+/** What the record asks of the song list. */
+interface SongLookup {
+  getSongInfoById(musicId: string): SongInfo | undefined;
+}
+
+/** What the player owns: guns, boxes, songs and the song pickers (`PlayerUnlocks`). */
+const UNLOCK_OPERATIONS = [
+  'getGunIdUnlockState', 'UnlockGunSkin', 'UnlockGunSkinRandom', 'getLockGunIds', 'spliceLockGunIds',
+  'getEquipGunSkin', 'EquipGunSkin', 'getGunSkinIdx',
+  'getBoxIdUnlockState', 'UnlockBoxSkin', 'getLockBoxIds', 'spliceLockBoxIds', 'getEquipBoxSkin', 'EquipBoxSkin',
+  'getSongIdUnlockState', 'UnlockSong', 'setDefaultUnlockSong', 'getSongIdIsFirstWinState',
+  'setSongIdIsFirstWinState', 'getSongIdNewState', 'setSongIdIsNewState', 'getSongStarNum', 'setSongStarNum',
+  'getSongBestScore', 'setSongBestScore', 'copySongInfo',
+  'affordLockSongInfoList', 'affordAdInfo', 'affordUnLockSongInfoList', 'affordUnLockInfo',
+] as const satisfies ReadonlyArray<keyof PlayerUnlocks>;
+
+/** What the player has achieved: achievements, map-skin chips, vouchers, event checks (`PlayerProgress`). */
+const PROGRESS_OPERATIONS = [
+  'getAchivGradeById', 'setAchivGradeById', 'getAchivProById', 'setAchivProById', 'cleanAchivProById',
+  'getIsCanGetAchivReward',
+  'getMapSkinChipNumId', 'setMapSkinChipNumId', 'getIsCanCompoundMap', 'getMapChipVoucher', 'addMapChipVoucher',
+  'decMapChipVoucher', 'setMapSkinOfUsingId', 'getMapSkinOfUsingId',
+  'ZQA_getIsOpenActivity', 'ZQA_openActivity', 'ZQA_checkValidTime', 'ZQA_gunRewardIsGet', 'ZQA_getGunRewardInfo',
+  'V1_1_2CheckIsNeedOpenNofPanl', 'V1_1_3CheckIsNeedOpenNofPanl', 'V1_1_4CheckIsNeedOpenNofPanl',
+] as const satisfies ReadonlyArray<keyof PlayerProgress>;
+
+type UnlockOperation = (typeof UNLOCK_OPERATIONS)[number];
+type ProgressOperation = (typeof PROGRESS_OPERATIONS)[number];
+
+/** Puts each named operation of a helper on the prototype as a method that hands the call on. */
+function delegate<H>(proto: object, names: ReadonlyArray<keyof H & string>, helperOf: (pxy: GamePxy) => H): void {
+  for (const name of names) {
+    const forward = function (this: GamePxy, ...args: unknown[]): unknown {
+      const helper = helperOf(this);
+      return (helper[name] as (...a: unknown[]) => unknown).apply(helper, args);
+    };
+    Object.defineProperty(proto, name, { value: forward, writable: true, configurable: true });
+  }
+}
+
+// The operations of the two helpers are GamePxy's own to its callers; the forwarders are made in the class.
+export interface GamePxy extends Pick<PlayerUnlocks, UnlockOperation>, Pick<PlayerProgress, ProgressOperation> {}
+
+/**
+ * The player record: currencies, sign-in, dates and the configuration tables here; what the player owns and has
+ * achieved in its two helpers, whose operations it answers as its own.
+ */
 export class GamePxy extends Proxy {
   signConfig: SignInfo[] = [];
   achivConfig: AchivInfo[] = [];
@@ -48,7 +96,7 @@ export class GamePxy extends Proxy {
   boxConfig: BoxSkinInfo[] = [];
   mapConfig: MapSkinInfo[] = [];
   powerConfig: PowerInfo[] = [];
-  lockGunIds: Array<number | string> = [];
+  lockGunIds: GunId[] = [];
   lockBoxIds: number[] = [];
   curPlaySongInfo: SongInfo | null = null;
   curGameSongInfo: SongInfo | null = null;
@@ -67,10 +115,19 @@ export class GamePxy extends Proxy {
   private readonly record: RecordStore;
   /** Counts read from storage at least once this run; a change reads its count first when not. */
   private readonly countsRead = new Set<CountName>();
+  private readonly unlocks: PlayerUnlocks;
+  private readonly progress: PlayerProgress;
+
+  static {
+    delegate(GamePxy.prototype, UNLOCK_OPERATIONS, (pxy) => pxy.unlocks);
+    delegate(GamePxy.prototype, PROGRESS_OPERATIONS, (pxy) => pxy.progress);
+  }
 
   constructor(record: RecordStore = new RecordStore()) {
     super(ProxyDefine.GamePxy);
     this.record = record;
+    this.unlocks = new PlayerUnlocks(this, record, (musicId) => this.listSong(musicId));
+    this.progress = new PlayerProgress(this, record);
   }
 
   // ---- new player and dates
@@ -267,28 +324,14 @@ export class GamePxy extends Proxy {
     this.withTable('mapConfig', () => this.sendNotification(CommandDefine.MapConfigResponce, this.mapConfig));
   }
 
-  /** Gun ids without an unlock key, in table order, never the event gun; filled only while empty. */
-  getLockGunIds(): Array<number | string> {
-    if (this.lockGunIds.length === 0) {
-      for (const row of this.gunConfig) {
-        if (row.id !== '2020ZQ' && !this.record.has(CONSTANTS.Key_gunSkinId + row.id)) this.lockGunIds.push(row.id);
-      }
-    }
-    return this.lockGunIds;
-  }
-
-  /** Box ids without an unlock key, in table order; filled only while empty. */
-  getLockBoxIds(): number[] {
-    if (this.lockBoxIds.length === 0) {
-      for (const row of this.boxConfig) {
-        if (!this.record.has(CONSTANTS.Key_boxSkinId + row.id)) this.lockBoxIds.push(row.id);
-      }
-      console.log(this.lockBoxIds);
-    }
-    return this.lockBoxIds;
-  }
-
   // ---- internals
+
+  /** The song list's row of an id; none before the proxy is registered or the list is in. */
+  private listSong(musicId: string): SongInfo | undefined {
+    if (!this.multitonKey) return undefined;
+    const music = this.facade.retrieveProxy(ProxyDefine.MusicPxy) as SongLookup | null;
+    return music?.getSongInfoById(musicId);
+  }
 
   private readCount(name: CountName, key: string, fallback: number): number {
     this[name] = this.record.read(key, fallback, isStoredNumber);
