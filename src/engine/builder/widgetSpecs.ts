@@ -100,7 +100,7 @@ export function richText(name: string, text: string, options: RichTextOptions = 
   return widget(name, o, [component(RichText, { ...fields, string: text })]);
 }
 
-export type ButtonOptions = NodeOptions & Bound<Button> & { frame?: FrameSource; click?: Handlers };
+export type ButtonOptions = NodeOptions & Omit<Bound<Button>, 'clickEvents'> & { frame?: FrameSource; click?: Handlers };
 
 /** A button, with a Sprite when `frame` is given; `click` binds handlers to its clicks. */
 export function button(name: string, options: ButtonOptions = {}): NodeSpec {
@@ -112,7 +112,12 @@ export function button(name: string, options: ButtonOptions = {}): NodeSpec {
 }
 
 export type ToggleOptions = NodeOptions &
-  Bound<Toggle> & { frame?: FrameSource; checkMarkFrame?: FrameSource; click?: Handlers; toggle?: Handlers };
+  Omit<Bound<Toggle>, 'clickEvents' | 'checkEvents'> & {
+    frame?: FrameSource;
+    checkMarkFrame?: FrameSource;
+    click?: Handlers;
+    toggle?: Handlers;
+  };
 
 /**
  * A toggle. With `checkMarkFrame` it gets a child "checkmark" of its size showing that frame, bound as its check
@@ -204,7 +209,8 @@ export function progressBar(name: string, options: ProgressBarOptions = {}): Nod
   return widget(name, o, comps, [bar]);
 }
 
-export type EditBoxOptions = NodeOptions & Bound<EditBox> & { frame?: FrameSource; editingDidEnded?: Handlers };
+export type EditBoxOptions = NodeOptions &
+  Omit<Bound<EditBox>, 'editingDidEnded'> & { frame?: FrameSource; editingDidEnded?: Handlers };
 
 export function editBox(name: string, options: EditBoxOptions = {}): NodeSpec {
   const [o, fields] = split(options, ['frame', 'editingDidEnded']);

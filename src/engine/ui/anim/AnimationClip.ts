@@ -34,17 +34,17 @@ export class AnimationClip {
     this.curves = options.curves ?? [];
   }
 
-  /** The curve's value at `time` seconds (held before the first key and after the last). */
+  /** The curve's value at `time` seconds (held before the first key and after the last). Per frame: no allocation. */
   static sample(curve: AnimationCurve, time: number): number {
     const keys = curve.keys;
     if (keys.length === 0) return 0;
     if (time <= keys[0][0]) return keys[0][1];
     for (let i = 1; i < keys.length; i++) {
-      const [t1, v1] = keys[i];
-      if (time <= t1) {
-        const [t0, v0] = keys[i - 1];
-        return t1 === t0 ? v1 : v0 + ((v1 - v0) * (time - t0)) / (t1 - t0);
-      }
+      const next = keys[i];
+      if (time > next[0]) continue;
+      const prev = keys[i - 1];
+      const span = next[0] - prev[0];
+      return span === 0 ? next[1] : prev[1] + ((next[1] - prev[1]) * (time - prev[0])) / span;
     }
     return keys[keys.length - 1][1];
   }

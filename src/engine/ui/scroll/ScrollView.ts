@@ -298,7 +298,8 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
 
   private stepAutoScroll(dt: number): void {
     this.#autoElapsed += dt;
-    const t = Math.min(1, this.#autoElapsed / this.#autoDuration);
+    // Frame steps summed drift by rounding: a scroll ends within a hair of its time.
+    const t = this.#autoElapsed >= this.#autoDuration - 1e-9 ? 1 : this.#autoElapsed / this.#autoDuration;
     const k = Easing.cubicOut(t);
     this.moveContent(
       this.#autoFromX + (this.#autoToX - this.#autoFromX) * k,
