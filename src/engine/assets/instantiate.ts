@@ -4,8 +4,9 @@ import { Prefab } from './Prefab';
 
 /**
  * A fresh node tree: a prefab's build (its root named after the prefab), or a deep copy of a node with its
- * components and their fields. In a copy, fields that point into the copied tree (nodes, components, arrays of
- * them) point at the copy's counterparts. The result is detached: lifecycle callbacks run when it is attached.
+ * components and their fields. In a copy, fields that point into the copied tree (nodes, components, in arrays
+ * and plain records too) point at the copy's counterparts. The result is detached: lifecycle callbacks run when it
+ * is attached.
  */
 export function instantiate(original: Prefab | Node): Node {
   if (original instanceof Prefab) {
@@ -48,6 +49,12 @@ function remap(value: unknown, nodes: Map<Node, Node>, comps: Map<Component, Com
   if (value instanceof Node) return nodes.get(value) ?? value;
   if (value instanceof Component) return comps.get(value) ?? value;
   if (Array.isArray(value)) return value.map((v) => remap(v, nodes, comps));
+  // Plain records (a button's bound click handlers) may point into the tree as well.
+  if (value !== null && typeof value === 'object' && Object.getPrototypeOf(value) === Object.prototype) {
+    const copy: Record<string, unknown> = {};
+    for (const [k, v] of Object.entries(value)) copy[k] = remap(v, nodes, comps);
+    return copy;
+  }
   return value;
 }
 

@@ -17,6 +17,7 @@ import {
   sprite,
   Toggle,
   toggle,
+  button,
   type Node,
 } from '../../../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
@@ -125,6 +126,26 @@ describe('buildNode', () => {
     const name = copy.find('Name')!.getComponent(Label)!;
     name.string = 'Bob';
     expect([name.lines, original.find('Name')!.getComponent(Label)!.lines]).toEqual([['Bob'], ['Ann']]);
+  });
+});
+
+describe('instantiate of a built tree', () => {
+  it('sends the clicks of a copied button to the handler component of the copy', () => {
+    game = createHeadlessGame({ scenes: {} });
+    const template = buildNode(
+      node('Item', {
+        size: [100, 100],
+        components: [component(Panel)],
+        children: [button('Buy', { size: [100, 100], click: { component: Panel, handler: 'onLoad' } })],
+      }),
+    );
+    const copy = instantiate(template);
+    copy.setPosition(540, 960);
+    game.scene().addChild(copy);
+    copy.getComponent(Panel)!.seen = 'not clicked';
+    template.getComponent(Panel)!.seen = 'not clicked';
+    game.tap('Item/Buy');
+    expect([copy.getComponent(Panel)!.seen, template.getComponent(Panel)!.seen]).toEqual(['     1', 'not clicked']);
   });
 });
 
