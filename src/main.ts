@@ -1,10 +1,23 @@
-// Browser entry. Until the engine's browser backend lands this shows a plain start page.
+// Browser entry. The game's modules come first: the SDK installs the host's entry points when it loads, and the
+// development host (next line) may answer through them from the moment it is installed.
+import { registerSceneComponents } from './game/sceneComponents';
 import './platform/host/developmentHostEntry';
-const root = document.getElementById('game');
-if (root) {
-  const title = document.createElement('div');
-  title.textContent = 'Borvane3D';
-  title.dataset.path = 'StartPage';
-  title.style.cssText = 'color:#fff;font:48px sans-serif;text-align:center;padding-top:40vh';
-  root.appendChild(title);
+import { startBrowserGame, timers } from './engine';
+import { FetchHttpClient, setPlatformServices } from './platform';
+import { registerResources } from './assets/registerResources';
+import { scenes } from './assets/scenes';
+
+const container = document.getElementById('game');
+if (container) {
+  startBrowserGame({
+    container,
+    scenes,
+    firstScene: 'load',
+    setup: () => {
+      // Time-outs on the engine's clock, now that the backend has installed it.
+      setPlatformServices({ http: new FetchHttpClient({ timers }) });
+      registerSceneComponents();
+      registerResources();
+    },
+  });
 }

@@ -1,4 +1,4 @@
-import { assetManager, JsonAsset, type AssetEntry, type BundleContent } from '../engine';
+import { assetManager, JsonAsset, Prefab, type AssetEntry, type BundleContent } from '../engine';
 import { AUDIO_CLIPS_BUNDLE, audioClipsContent } from './bundles/audioClips/audioClipsBundle';
 
 const RESOURCES_FOLDER = './resources/';
@@ -6,9 +6,12 @@ const RESOURCES_FOLDER = './resources/';
 // Each JSON file becomes its own chunk, fetched on its first load: the charts stay out of the start-up bundle.
 const jsonModules = import.meta.glob<unknown>('./resources/**/*.json', { import: 'default' });
 
+// A prefab is the default export of a builder module at its path ("./resources/prefabs/GameLoad.ts"), loaded lazily.
+const prefabModules = import.meta.glob<Prefab>('./resources/**/*.ts', { import: 'default' });
+
 /** "./resources/json/brvn15normal.json" -> "json/brvn15normal" (the path the game loads it by). */
 function assetPathOf(file: string): string {
-  return file.slice(RESOURCES_FOLDER.length).replace(/\.json$/, '');
+  return file.slice(RESOURCES_FOLDER.length).replace(/\.(json|ts)$/, '');
 }
 
 function jsonModuleEntry(path: string, load: () => Promise<unknown>): AssetEntry {
@@ -16,13 +19,14 @@ function jsonModuleEntry(path: string, load: () => Promise<unknown>): AssetEntry
   return { type: JsonAsset, create: () => load().then((json) => new JsonAsset(name, json)) };
 }
 
-/** What the built-in "resources" bundle holds: every JSON file under src/assets/resources, by path. */
+/** What the built-in "resources" bundle holds: every JSON file and prefab under src/assets/resources, by path. */
 export function resourcesContent(): BundleContent {
   const content: Record<string, AssetEntry> = {};
   for (const [file, load] of Object.entries(jsonModules)) {
     const path = assetPathOf(file);
     content[path] = jsonModuleEntry(path, load);
   }
+  for (const [file, load] of Object.entries(prefabModules)) content[assetPathOf(file)] = { type: Prefab, create: load };
   return content;
 }
 

@@ -29,7 +29,8 @@ import {
   type GunShowInfo,
   type OpenPanelBody,
 } from './app/repositories/Rep';
-import { GameLoad } from './GameLoad';
+// By name: GameLoad derives from Load, whose module leads back here through the facade.
+import type { GameLoad } from './GameLoad';
 import { PanelType } from './util/PanelType';
 import { PoolManager } from './util/PoolManager';
 import { fitToScreen } from './ScreenFit';
@@ -212,7 +213,7 @@ export class GameManager extends Component {
     if (this.purdahPanel) {
       this.purdahPanel.active = true;
       this.restartPurdahBar();
-      callback(this.purdahPanel.getComponent(GameLoad)!);
+      callback(this.purdahPanel.getComponent<GameLoad>('GameLoad')!);
       return;
     }
     const waiter = (curtain: GameLoad | null): void => {
@@ -236,7 +237,7 @@ export class GameManager extends Component {
       curtain.active = true;
       this.purdahPanel = curtain;
       this.restartPurdahBar();
-      const gameLoad = curtain.getComponent(GameLoad);
+      const gameLoad = curtain.getComponent<GameLoad>('GameLoad');
       for (const w of waiters) w(gameLoad);
     });
   }

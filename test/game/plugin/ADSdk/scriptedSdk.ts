@@ -14,7 +14,7 @@ export class ScriptedSdk {
   videoFlag = true;
   intersFlag = true;
   videoScript: VideoScript = 'now';
-  channelId: string | undefined = '1005';
+  channelId: string | undefined = '1234666';
   nativeAdInfo: PullNativeAdInfo | undefined = undefined;
   private readonly laterVideos: Array<(rewarded: boolean) => void> = [];
 

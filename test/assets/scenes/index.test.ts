@@ -1,0 +1,19 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { scenes } from '../../../src/assets/scenes';
+import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
+
+let game: HeadlessGame;
+
+afterEach(() => game.reset());
+
+describe('the package scenes', () => {
+  it.each<[string, string[]]>([
+    ['home', ['UIRoot/HomePart', 'CoinPart']],
+    ['guideGame', ['UIRoot', 'CoinPart']],
+    ['game', ['UIRoot']],
+  ])('"%s" holds the nodes start-up and the song start look up', (name, paths) => {
+    game = createHeadlessGame({ scenes });
+    game.start(name);
+    for (const path of paths) expect(game.find(path), path).not.toBeNull();
+  });
+});

@@ -1,0 +1,83 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { director, Label, ProgressBar } from '../../../src/engine';
+import { registerResources } from '../../../src/assets/registerResources';
+import { scenes } from '../../../src/assets/scenes';
+import {
+  MemoryKeyValueStore,
+  resetPlatformServices,
+  ScriptedHttpClient,
+  setPlatformServices,
+} from '../../../src/platform';
+import { Android } from '../../../src/Android/Android';
+import { AudioEffectCtrl } from '../../../src/game/AudioEffectCtrl';
+import { resetMutableConstants } from '../../../src/game/Constants';
+import { GameManager } from '../../../src/game/GameManager';
+import { Load } from '../../../src/game/Load';
+import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
+import { AdController } from '../../../src/game/plugin/ADSdk/AdController';
+import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
+import { registerSceneComponents } from '../../../src/game/sceneComponents';
+import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
+import { ScriptedSdk } from '../../game/plugin/ADSdk/scriptedSdk';
+
+let game: HeadlessGame;
+let sdk: ScriptedSdk;
+
+/** The package's scenes and resources on a fresh engine, a scripted SDK and empty storage (a new player). */
+function startPackage(first: string) {
+  registerSceneComponents();
+  sdk = new ScriptedSdk().install();
+  setPlatformServices({ storage: new MemoryKeyValueStore(), http: new ScriptedHttpClient() });
+  game = createHeadlessGame({ scenes, setup: registerResources });
+  return game.start(first);
+}
+
+afterEach(() => {
+  game.reset();
+  ApplicationFacade.reset();
+  ReportAnalytics.reset();
+  resetMutableConstants();
+  resetPlatformServices();
+  vi.restoreAllMocks();
+});
+
+describe('scene "load"', () => {
+  it('holds its nodes in load order, with the scene-set fields bound', () => {
+    const root = startPackage('load');
+    expect(root.children.map((n) => n.name)).toEqual(['AdController', 'GameManager', 'Canvas', 'Main Camera']);
+    expect(AdController.instance!.node).toBe(game.find('AdController'));
+
+    const manager = GameManager.getInstance()!;
+    expect(manager.node).toBe(game.find('GameManager'));
+    expect(manager.audioEffectCtrl).toBe(manager.node.getComponent(AudioEffectCtrl));
+    expect(manager.mask).toBe(game.find('GameManager/mask'));
+    expect(manager.copyRightPanel).toBe(game.find('GameManager/CopyRightPanel'));
+    expect(manager.msgTip!.getComponentInChildren(Label)).not.toBeNull();
+
+    const load = game.find('Canvas')!.getComponent(Load)!;
+    expect(load.bar).toBeInstanceOf(ProgressBar);
+    expect(load.LoadPage!.find('bg/AimPoint')).not.toBeNull();
+    const splash = game.find('Canvas/AndroidPanel')!.getComponent(Android)!;
+    expect(splash.splashNode).toBe(game.find('Canvas/AndroidPanel/splash'));
+  });
+
+  it('hands the SDK its channel id, starts it and names the group before any other SDK call', () => {
+    startPackage('load');
+    expect(sdk.names.slice(0, 3)).toEqual(['setChannelId', 'initAd', 'setGroup']);
+    expect(sdk.argsOf('setChannelId')).toEqual([['1234666']]);
+    expect(sdk.argsOf('setGroup')).toEqual([['UIGroup']]);
+  });
+
+  it('shows the splash, starts the facade once it has faded, and sends a new player toward the tutorial', () => {
+    startPackage('load');
+    const picture = game.find('Canvas/AndroidPanel/splash')!;
+    game.advance(2.4);
+    expect(picture.opacity).toBe(255);
+    expect(game.logs).not.toContain('run here');
+    game.advance(0.7);
+    expect(picture.opacity).toBe(0);
+    expect(game.logs).toContain('run here');
+    expect(game.logs).toContain('execute:LoadCmd');
+    expect(director.getSceneName()).toBe('load');
+  });
+});
