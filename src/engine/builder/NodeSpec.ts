@@ -17,9 +17,9 @@ type DataKeys<T> = {
 /** A value for a bound field: the value itself, or a reference resolved when the tree is built. */
 export type BoundValue<V> =
   | V
-  | (V extends Node | null ? NodeRef : never)
-  | (V extends Component | null ? ComponentRef<NonNullable<V>> : never)
-  | (V extends SpriteFrame | null ? FrameRef : never)
+  | (NonNullable<V> extends Node ? NodeRef : never)
+  | (NonNullable<V> extends Component ? ComponentRef<NonNullable<V>> : never)
+  | (NonNullable<V> extends SpriteFrame ? FrameRef : never)
   | (V extends readonly (infer E)[] ? ReadonlyArray<BoundValue<E>> : never)
   | (V extends Node | Component | SpriteFrame | Color | ((...args: never[]) => unknown) | readonly unknown[]
       ? never

@@ -17,7 +17,7 @@ export class EditBox extends UIRenderer {
   /** @internal */ _string = '';
   /** @internal */ _placeholder = '';
   /** @internal */ _maxLength = -1;
-  fontSize = 40;
+  /** @internal */ _fontSize = 40;
   editingDidEnded: EventHandler[] = [];
 
   #editing = false;
@@ -44,6 +44,15 @@ export class EditBox extends UIRenderer {
   set maxLength(v: number) {
     this._maxLength = v;
     this._string = this.cut(this._string);
+    this.markChanged();
+  }
+
+  /** Design units. */
+  get fontSize(): number {
+    return this._fontSize;
+  }
+  set fontSize(v: number) {
+    this._fontSize = v;
     this.markChanged();
   }
 
