@@ -7,6 +7,7 @@ import { Vec2 } from '../../core/math/Vec2';
 import { Node } from '../../core/node/Node';
 import { containsWorldPoint } from '../../core/node/NodeSpace';
 import { Easing } from '../../core/tween';
+import { DragVelocity } from './DragVelocity';
 import { maxScrollOffset, scrollOffset, setScrollOffset } from './scrollGeometry';
 
 const { TOUCH_START, TOUCH_MOVE, TOUCH_CANCEL } = Node.EventType;
@@ -14,14 +15,10 @@ const { TOUCH_START, TOUCH_MOVE, TOUCH_CANCEL } = Node.EventType;
 const NO_TOUCH = -1;
 /** Movement (design units) along a scrolling axis after which a touch is a drag, not a press. */
 const DRAG_THRESHOLD = 10;
-/** Release speed is measured over the last part of the drag (s). */
-const VELOCITY_WINDOW = 0.1;
-const FRAME = 1 / 60;
 /** Inertia ends below this speed (design units/s). */
 const MIN_SPEED = 5;
 /** Past the edges a drag moves the content this fraction of the finger's way (elastic). */
 const RESISTANCE = 0.5;
-const SAMPLES = 8;
 
 const scratch = new Vec2();
 const scratchMax = new Vec2();
@@ -56,10 +53,7 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
   #startOffsetX = 0;
   #startOffsetY = 0;
   #time = 0;
-  #sampleTime = new Float64Array(SAMPLES);
-  #sampleX = new Float64Array(SAMPLES);
-  #sampleY = new Float64Array(SAMPLES);
-  #samples = 0;
+  #velocity = new DragVelocity();
   #autoScrolling = false;
   #autoFromX = 0;
   #autoFromY = 0;
@@ -206,8 +200,8 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
     const at = this.getScrollOffset(scratch);
     this.#startOffsetX = at.x;
     this.#startOffsetY = at.y;
-    this.#samples = 0;
-    this.sample(at.x, at.y);
+    this.#velocity.reset();
+    this.#velocity.record(this.#time, at.x, at.y);
   }
 
   private moveTouch(e: EventTouch): void {
@@ -224,7 +218,7 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
     const x = this.resist(this.#startOffsetX - dx, max.x);
     const y = this.resist(this.#startOffsetY + dy, max.y);
     this.moveContent(x, y);
-    this.sample(x, y);
+    this.#velocity.record(this.#time, x, y);
     e.stopPropagation();
   }
 
@@ -235,7 +229,7 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
     this.#dragging = false;
     if (dragged) e.stopPropagation();
     this.node.emit(ScrollView.EventType.TOUCH_UP, this);
-    if (dragged) this.releaseVelocity(scratch);
+    if (dragged) this.#velocity.at(this.#time, scratch);
     else scratch.set(0, 0);
     this.onRelease(scratch.x, scratch.y);
   }
@@ -255,34 +249,6 @@ export class ScrollView extends Component implements TouchCapture, TouchClip {
     if (value < 0) return this.elastic ? value * RESISTANCE : 0;
     if (value > max) return this.elastic ? max + (value - max) * RESISTANCE : max;
     return value;
-  }
-
-  private sample(x: number, y: number): void {
-    const i = this.#samples % SAMPLES;
-    this.#sampleTime[i] = this.#time;
-    this.#sampleX[i] = x;
-    this.#sampleY[i] = y;
-    this.#samples++;
-  }
-
-  /** Offset change per second over the last moves of the drag; 0 when the finger rested before lifting. */
-  private releaseVelocity(out: Vec2): Vec2 {
-    const count = Math.min(this.#samples, SAMPLES);
-    const last = (this.#samples - 1) % SAMPLES;
-    let oldest = -1;
-    for (let k = count - 1; k >= 1; k--) {
-      const i = (this.#samples - 1 - k) % SAMPLES;
-      if (this.#time - this.#sampleTime[i] <= VELOCITY_WINDOW + 1e-9) {
-        oldest = i;
-        break;
-      }
-    }
-    if (oldest < 0 || this.#time - this.#sampleTime[last] > VELOCITY_WINDOW) return out.set(0, 0);
-    const span = Math.max(this.#sampleTime[last] - this.#sampleTime[oldest], FRAME);
-    return out.set(
-      (this.#sampleX[last] - this.#sampleX[oldest]) / span,
-      (this.#sampleY[last] - this.#sampleY[oldest]) / span,
-    );
   }
 
   /** Starts the return when the content is past an edge; answers whether it is. */
