@@ -7,7 +7,7 @@ import { getComponentClass, type ComponentType } from '../core/component/compone
 import type { SceneBuilder } from '../core/director/Scene';
 import { Node } from '../core/node/Node';
 import { Widget } from '../ui/Widget';
-import type { NodeSpec } from './NodeSpec';
+import type { NodeDef } from './NodeDef';
 import { ComponentRef, FrameRef, NodeRef } from './Ref';
 
 interface PendingFields {
@@ -22,9 +22,9 @@ function componentClass(type: ComponentType | string): new () => Component {
 }
 
 /** Makes the node and its subtree; components are attached now, their fields are bound once the tree exists. */
-function create(spec: NodeSpec, pending: PendingFields[]): Node {
-  const o = spec.options;
-  const n = new Node(spec.name);
+function create(def: NodeDef, pending: PendingFields[]): Node {
+  const o = def.options;
+  const n = new Node(def.name);
   n.setPosition(o.x ?? 0, o.y ?? 0, o.z ?? 0);
   if (o.size) n.setContentSize(o.size[0], o.size[1]);
   if (o.anchor) n.setAnchorPoint(o.anchor[0], o.anchor[1]);
@@ -86,27 +86,27 @@ function bind(pending: readonly PendingFields[], root: Node): void {
 }
 
 /**
- * Builds a fresh, detached tree from `spec`. Bound fields are set (references resolved from the tree's root) before
+ * Builds a fresh, detached tree from `def`. Bound fields are set (references resolved from the tree's root) before
  * any lifecycle callback: onLoad runs when the tree is attached to the running scene. A reference to a missing node
  * or component, or an unknown component name, throws: it is a mistake in the prefab.
  */
-export function buildNode(spec: NodeSpec): Node {
+export function buildNode(def: NodeDef): Node {
   const pending: PendingFields[] = [];
-  const root = create(spec, pending);
+  const root = create(def, pending);
   bind(pending, root);
   return root;
 }
 
-/** A prefab that builds `spec` on each `instantiate`; named after the spec's root unless `name` is given. */
-export function prefab(spec: NodeSpec, name = spec.name): Prefab {
-  return new Prefab(name, () => buildNode(spec));
+/** A prefab that builds `def` on each `instantiate`; named after its root node unless `name` is given. */
+export function prefab(def: NodeDef, name = def.name): Prefab {
+  return new Prefab(name, () => buildNode(def));
 }
 
 /** A scene builder that adds these top-level nodes; references resolve from the scene root ("Canvas/HomePart"). */
-export function scene(...specs: NodeSpec[]): SceneBuilder {
+export function scene(...defs: NodeDef[]): SceneBuilder {
   return (root) => {
     const pending: PendingFields[] = [];
-    for (const spec of specs) root.addChild(create(spec, pending));
+    for (const def of defs) root.addChild(create(def, pending));
     bind(pending, root);
   };
 }

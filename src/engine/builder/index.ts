@@ -5,10 +5,10 @@ export {
   node,
   type Bound,
   type BoundValue,
-  type ComponentSpec,
+  type ComponentDef,
   type NodeOptions,
-  type NodeSpec,
-} from './NodeSpec';
+  type NodeDef,
+} from './NodeDef';
 export { ComponentRef, frame, FrameRef, NodeRef, ref } from './Ref';
 export {
   button,
@@ -35,4 +35,4 @@ export {
   type SpriteOptions,
   type ToggleContainerOptions,
   type ToggleOptions,
-} from './widgetSpecs';
+} from './widgetDefs';

@@ -49,7 +49,7 @@ class Panel extends Component {
 }
 registerComponent('BuilderTestPanel', Panel);
 
-const panelSpec = node('SignPanel', {
+const panelDef = node('SignPanel', {
   size: [1080, 1920],
   components: [
     component(Panel, {
@@ -84,7 +84,7 @@ describe('buildNode', () => {
 
   it('binds fields, references resolved from the root or the component node, before onLoad', () => {
     game = createHeadlessGame({ scenes: {} });
-    const root = buildNode(panelSpec);
+    const root = buildNode(panelDef);
     const panel = root.getComponent(Panel)!;
     expect(panel.seen).toBe('');
     game.scene().addChild(root);
@@ -94,7 +94,7 @@ describe('buildNode', () => {
   });
 
   it('builds a fresh tree for every instance, sharing no nodes or bound arrays', () => {
-    const p = prefab(panelSpec, 'panels/SignPanel');
+    const p = prefab(panelDef, 'panels/SignPanel');
     const [a, b] = [instantiate(p), instantiate(p)];
     expect(a.name).toBe('panels/SignPanel');
     const [pa, pb] = [a.getComponent(Panel)!, b.getComponent(Panel)!];
@@ -109,8 +109,8 @@ describe('buildNode', () => {
     ['a missing node', node('R', { components: [component(Panel, { closeBtn: ref('Nope/Btn') })] }), /no node at "Nope\/Btn"/],
     ['a missing component', node('R', { components: [component(Panel, { title: ref('', Label) })] }), /no Label on ""/],
     ['an unknown component name', node('R', { components: [component('NoSuchComponent')] }), /no component class registered as "NoSuchComponent"/],
-  ])('throws on %s', (_name, spec, message) => {
-    expect(() => buildNode(spec)).toThrow(message);
+  ])('throws on %s', (_name, def, message) => {
+    expect(() => buildNode(def)).toThrow(message);
   });
 
   it('copies a built tree with instantiate, the copy owning its own widget state', () => {

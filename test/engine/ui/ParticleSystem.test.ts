@@ -8,8 +8,8 @@ afterEach(() => game.reset());
 
 function fx(fields: Bound<ParticleSystem> = {}): ParticleSystem {
   game = emptyGame();
-  const spec = node('Fx', { size: [100, 100], components: [component(ParticleSystem, { emissionRate: 20, life: 1, totalParticles: 50, ...fields })] });
-  return place(game, spec).getComponent(ParticleSystem)!;
+  const def = node('Fx', { size: [100, 100], components: [component(ParticleSystem, { emissionRate: 20, life: 1, totalParticles: 50, ...fields })] });
+  return place(game, def).getComponent(ParticleSystem)!;
 }
 
 describe('ParticleSystem stand-in', () => {

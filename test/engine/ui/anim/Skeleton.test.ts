@@ -9,8 +9,8 @@ afterEach(() => game.reset());
 /** A skeleton with a 1 s idle (played looping on load) and a 0.5 s attack; completions recorded with the time (ms). */
 function skeleton(): { sk: Skeleton; done: string[] } {
   game = emptyGame();
-  const spec = node('Hero', { components: [component(Skeleton, { animations: { idle: 1, attack: 0.5 }, defaultAnimation: 'idle' })] });
-  const sk = place(game, spec).getComponent(Skeleton)!;
+  const def = node('Hero', { components: [component(Skeleton, { animations: { idle: 1, attack: 0.5 }, defaultAnimation: 'idle' })] });
+  const sk = place(game, def).getComponent(Skeleton)!;
   const done: string[] = [];
   sk.setCompleteListener((name, track) => done.push(`${name}/${track}@${game.backend.timerQueue.now().toFixed(0)}`));
   return { sk, done };

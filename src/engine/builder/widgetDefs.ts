@@ -18,10 +18,10 @@ import {
   NODE_OPTION_KEYS,
   type Bound,
   type BoundValue,
-  type ComponentSpec,
+  type ComponentDef,
   type NodeOptions,
-  type NodeSpec,
-} from './NodeSpec';
+  type NodeDef,
+} from './NodeDef';
 import { frame, FrameRef, NodeRef, ref } from './Ref';
 
 /** A handler for a widget event: method `handler` of `component` on `target` (default: the root of the build). */
@@ -64,8 +64,8 @@ function split(options: object, own: readonly string[] = []): [NodeOptions, Reco
   return [nodeOptions as NodeOptions, fields];
 }
 
-/** The node spec with extra components first and extra children after the given ones. */
-function widget(name: string, o: NodeOptions, comps: ComponentSpec[], children: NodeSpec[] = []): NodeSpec {
+/** The node definition with extra components first and extra children after the given ones. */
+function widget(name: string, o: NodeOptions, comps: ComponentDef[], children: NodeDef[] = []): NodeDef {
   return node(name, {
     ...o,
     components: [...comps, ...(o.components ?? [])],
@@ -74,28 +74,28 @@ function widget(name: string, o: NodeOptions, comps: ComponentSpec[], children: 
 }
 
 /** A Sprite of `frameSource` on the node; without `size` the node takes the frame's size. */
-function spriteSpec(frameSource: FrameSource, sized: boolean, fields: Record<string, unknown> = {}): ComponentSpec {
+function spriteDef(frameSource: FrameSource, sized: boolean, fields: Record<string, unknown> = {}): ComponentDef {
   return component(Sprite, { sizeMode: sized ? 'custom' : 'trimmed', spriteFrame: frameValue(frameSource), ...fields });
 }
 
 export type SpriteOptions = NodeOptions & Bound<Sprite>;
 
 /** A node showing the sprite frame at `frameSource` (a resources path). */
-export function sprite(name: string, frameSource: FrameSource, options: SpriteOptions = {}): NodeSpec {
+export function sprite(name: string, frameSource: FrameSource, options: SpriteOptions = {}): NodeDef {
   const [o, fields] = split(options);
-  return widget(name, o, [spriteSpec(frameSource, o.size !== undefined, fields)]);
+  return widget(name, o, [spriteDef(frameSource, o.size !== undefined, fields)]);
 }
 
 export type LabelOptions = NodeOptions & Bound<Label>;
 
-export function label(name: string, text: string, options: LabelOptions = {}): NodeSpec {
+export function label(name: string, text: string, options: LabelOptions = {}): NodeDef {
   const [o, fields] = split(options);
   return widget(name, o, [component(Label, { ...fields, string: text })]);
 }
 
 export type RichTextOptions = NodeOptions & Bound<RichText>;
 
-export function richText(name: string, text: string, options: RichTextOptions = {}): NodeSpec {
+export function richText(name: string, text: string, options: RichTextOptions = {}): NodeDef {
   const [o, fields] = split(options);
   return widget(name, o, [component(RichText, { ...fields, string: text })]);
 }
@@ -103,10 +103,10 @@ export function richText(name: string, text: string, options: RichTextOptions = 
 export type ButtonOptions = NodeOptions & Omit<Bound<Button>, 'clickEvents'> & { frame?: FrameSource; click?: Handlers };
 
 /** A button, with a Sprite when `frame` is given; `click` binds handlers to its clicks. */
-export function button(name: string, options: ButtonOptions = {}): NodeSpec {
+export function button(name: string, options: ButtonOptions = {}): NodeDef {
   const [o, fields] = split(options, ['frame', 'click']);
-  const comps: ComponentSpec[] = [];
-  if (options.frame !== undefined) comps.push(spriteSpec(options.frame, o.size !== undefined));
+  const comps: ComponentDef[] = [];
+  if (options.frame !== undefined) comps.push(spriteDef(options.frame, o.size !== undefined));
   comps.push(component(Button, { ...fields, clickEvents: handlers(options.click) }));
   return widget(name, o, comps);
 }
@@ -123,11 +123,11 @@ export type ToggleOptions = NodeOptions &
  * A toggle. With `checkMarkFrame` it gets a child "checkmark" of its size showing that frame, bound as its check
  * mark; `toggle` binds handlers to the user's toggles.
  */
-export function toggle(name: string, options: ToggleOptions = {}): NodeSpec {
+export function toggle(name: string, options: ToggleOptions = {}): NodeDef {
   const [o, fields] = split(options, ['frame', 'checkMarkFrame', 'click', 'toggle']);
-  const comps: ComponentSpec[] = [];
-  const children: NodeSpec[] = [];
-  if (options.frame !== undefined) comps.push(spriteSpec(options.frame, o.size !== undefined));
+  const comps: ComponentDef[] = [];
+  const children: NodeDef[] = [];
+  if (options.frame !== undefined) comps.push(spriteDef(options.frame, o.size !== undefined));
   if (options.checkMarkFrame !== undefined) {
     children.push(sprite('checkmark', options.checkMarkFrame, o.size ? { size: o.size } : {}));
     fields.checkMark ??= ref('./checkmark');
@@ -141,13 +141,13 @@ export function toggle(name: string, options: ToggleOptions = {}): NodeSpec {
 export type ToggleContainerOptions = NodeOptions & Bound<ToggleContainer>;
 
 /** A radio group: give its toggles as `children`. */
-export function toggleContainer(name: string, options: ToggleContainerOptions = {}): NodeSpec {
+export function toggleContainer(name: string, options: ToggleContainerOptions = {}): NodeDef {
   const [o, fields] = split(options);
   return widget(name, o, [component(ToggleContainer, fields)]);
 }
 
 /** The view (clipping) and content nodes of a scroll view; the content's top-left corner at the view's. */
-function viewAndContent(size: readonly [number, number], contentSize: readonly [number, number], items: readonly NodeSpec[]): NodeSpec {
+function viewAndContent(size: readonly [number, number], contentSize: readonly [number, number], items: readonly NodeDef[]): NodeDef {
   const [w, h] = size;
   return node('view', {
     size,
@@ -157,13 +157,13 @@ function viewAndContent(size: readonly [number, number], contentSize: readonly [
 }
 
 export type ScrollViewOptions = NodeOptions &
-  Bound<ScrollView> & { contentSize?: readonly [number, number]; items?: readonly NodeSpec[] };
+  Bound<ScrollView> & { contentSize?: readonly [number, number]; items?: readonly NodeDef[] };
 
 /**
  * A scroll view of `size` (required) built as name/view/content: "view" clips, "content" (anchored at its top-left,
  * `contentSize`, default the view's size) holds `items` and is bound as the scroll view's content.
  */
-export function scrollView(name: string, options: ScrollViewOptions & { size: readonly [number, number] }): NodeSpec {
+export function scrollView(name: string, options: ScrollViewOptions & { size: readonly [number, number] }): NodeDef {
   const [o, fields] = split(options, ['contentSize', 'items']);
   const size = options.size;
   return widget(
@@ -174,10 +174,10 @@ export function scrollView(name: string, options: ScrollViewOptions & { size: re
   );
 }
 
-export type PageViewOptions = NodeOptions & Bound<PageView> & { pages?: readonly NodeSpec[] };
+export type PageViewOptions = NodeOptions & Bound<PageView> & { pages?: readonly NodeDef[] };
 
 /** A page view of `size` (required) built as name/view/content, with `pages` in the content. */
-export function pageView(name: string, options: PageViewOptions & { size: readonly [number, number] }): NodeSpec {
+export function pageView(name: string, options: PageViewOptions & { size: readonly [number, number] }): NodeDef {
   const [o, fields] = split(options, ['pages']);
   const size = options.size;
   return widget(
@@ -194,17 +194,17 @@ export type ProgressBarOptions = NodeOptions & Bound<ProgressBar> & { frame?: Fr
  * A progress bar: `frame` is its background; a child "bar" anchored at the left edge shows `barFrame` and is bound as
  * its bar sprite. The full length defaults to the node's width.
  */
-export function progressBar(name: string, options: ProgressBarOptions = {}): NodeSpec {
+export function progressBar(name: string, options: ProgressBarOptions = {}): NodeDef {
   const [o, fields] = split(options, ['frame', 'barFrame']);
   const [w, h] = o.size ?? [100, 20];
-  const comps: ComponentSpec[] = [];
-  if (options.frame !== undefined) comps.push(spriteSpec(options.frame, o.size !== undefined));
+  const comps: ComponentDef[] = [];
+  if (options.frame !== undefined) comps.push(spriteDef(options.frame, o.size !== undefined));
   comps.push(component(ProgressBar, { totalLength: w, barSprite: ref('./bar', Sprite), ...fields }));
   const bar = node('bar', {
     size: [w, h],
     anchor: [0, 0.5],
     x: -w / 2,
-    components: [spriteSpec(options.barFrame ?? null, true)],
+    components: [spriteDef(options.barFrame ?? null, true)],
   });
   return widget(name, o, comps, [bar]);
 }
@@ -212,17 +212,17 @@ export function progressBar(name: string, options: ProgressBarOptions = {}): Nod
 export type EditBoxOptions = NodeOptions &
   Omit<Bound<EditBox>, 'editingDidEnded'> & { frame?: FrameSource; editingDidEnded?: Handlers };
 
-export function editBox(name: string, options: EditBoxOptions = {}): NodeSpec {
+export function editBox(name: string, options: EditBoxOptions = {}): NodeDef {
   const [o, fields] = split(options, ['frame', 'editingDidEnded']);
-  const comps: ComponentSpec[] = [];
-  if (options.frame !== undefined) comps.push(spriteSpec(options.frame, o.size !== undefined));
+  const comps: ComponentDef[] = [];
+  if (options.frame !== undefined) comps.push(spriteDef(options.frame, o.size !== undefined));
   comps.push(component(EditBox, { ...fields, editingDidEnded: handlers(options.editingDidEnded) }));
   return widget(name, o, comps);
 }
 
 export type MaskOptions = NodeOptions & Bound<Mask>;
 
-export function mask(name: string, options: MaskOptions = {}): NodeSpec {
+export function mask(name: string, options: MaskOptions = {}): NodeDef {
   const [o, fields] = split(options);
   return widget(name, o, [component(Mask, fields)]);
 }

@@ -31,7 +31,7 @@ export type BoundValue<V> =
 export type Bound<T> = { [K in DataKeys<T>]?: BoundValue<T[K]> };
 
 /** A component to attach, with its bound fields (set before its onLoad, in the order written). */
-export interface ComponentSpec {
+export interface ComponentDef {
   readonly type: ComponentType | string;
   readonly fields: Readonly<Record<string, unknown>>;
 }
@@ -54,12 +54,12 @@ export interface NodeOptions {
   group?: string;
   /** Margins from the parent's edges: adds a Widget with these fields. */
   align?: Bound<Widget>;
-  components?: readonly ComponentSpec[];
-  children?: readonly NodeSpec[];
+  components?: readonly ComponentDef[];
+  children?: readonly NodeDef[];
 }
 
-/** A node to build: plain data, so one spec builds any number of fresh trees. */
-export interface NodeSpec {
+/** A node to build: plain data, so one definition builds any number of fresh trees. */
+export interface NodeDef {
   readonly name: string;
   readonly options: NodeOptions;
 }
@@ -71,13 +71,13 @@ export const NODE_OPTION_KEYS: ReadonlySet<string> = new Set([
 ]);
 
 /** A node named `name`. */
-export function node(name: string, options: NodeOptions = {}): NodeSpec {
+export function node(name: string, options: NodeOptions = {}): NodeDef {
   return { name, options };
 }
 
 /** A component of class `type` (or registered under a name) with bound fields. */
-export function component<T extends Component>(type: new () => T, fields?: Bound<T>): ComponentSpec;
-export function component(name: string, fields?: Readonly<Record<string, unknown>>): ComponentSpec;
-export function component(type: ComponentType | string, fields: object = {}): ComponentSpec {
+export function component<T extends Component>(type: new () => T, fields?: Bound<T>): ComponentDef;
+export function component(name: string, fields?: Readonly<Record<string, unknown>>): ComponentDef;
+export function component(type: ComponentType | string, fields: object = {}): ComponentDef {
   return { type, fields: fields as Record<string, unknown> };
 }
