@@ -6,7 +6,7 @@ const NDK = 'com/jxq/sdk/ndk/AndroidNDKHelper';
 interface PageHost {
   developmentHost: {
     bridge: { callStaticMethod(path: string, method: string, signature: string, ...args: unknown[]): unknown };
-    host: { answers: Array<{ entryPoint: string; args: unknown[] }> };
+    host: { answers: Array<{ entryPoint: string; args: unknown[]; delivered: boolean }> };
   };
   gotVideo: unknown[];
   gotLogin: unknown[][];
@@ -82,8 +82,15 @@ describe('development Android host in the browser', () => {
     expect(await call(o, 'getVideoFlag', '()Z')).toBe(false);
     await call(o, 'showInters', '()V');
     expect(await o.page.locator('[data-host="inters"]').count()).toBe(0);
-    await o.page.waitForFunction(() => (window as unknown as PageHost).gotLogin.length > 0);
-    expect(await o.page.evaluate(() => (window as unknown as PageHost).gotLogin)).toEqual([[true, 'dev-user', 'dev-token', '']]);
+    // The game on the page consumes the login itself, so read what the host delivered.
+    const loginAnswers = () =>
+      (window as unknown as PageHost).developmentHost.host.answers.filter((a) => a.entryPoint === 'androidLoginCallBack');
+    await o.page.waitForFunction(() =>
+      (window as unknown as PageHost).developmentHost.host.answers.some((a) => a.entryPoint === 'androidLoginCallBack'),
+    );
+    expect(await o.page.evaluate(loginAnswers)).toEqual([
+      { entryPoint: 'androidLoginCallBack', args: [true, 'dev-user', 'dev-token', ''], delivered: true },
+    ]);
   });
 
   it('draws banner, interstitial, native icon and contact page above the game, outside its element', async () => {
