@@ -1,4 +1,11 @@
-import { SimpleCommand } from '@puremvc/puremvc-typescript-multicore-framework';
+import { SimpleCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { gamePxyOf } from './commandSupport';
 
-/** Bound by the facade; its behaviour lands with its own feature. */
-export class UseMapSkinCmd extends SimpleCommand {}
+/** `UseMapSkin`: the map skin of the body's id is the one in use (the shop listens to the same notification). */
+export class UseMapSkinCmd extends SimpleCommand {
+  override execute(notification: INotification): void {
+    console.log('execute:UseMapSkinCmd');
+    const mapId = notification.body as number;
+    gamePxyOf(this.facade).setMapSkinOfUsingId(mapId);
+  }
+}
