@@ -18,8 +18,14 @@ import { platformServices } from '../platform';
 import { ActUtil } from './ActUtil';
 import type { AudioEffectCtrl } from './AudioEffectCtrl';
 import { applyMaxPowerValue } from './Constants';
+import { PlayStage } from './Game/PlayStage';
+// By name: GameLoad derives from Load, whose module leads back here through the facade.
+import type { GameLoad } from './GameLoad';
+import { fitToScreen } from './ScreenFit';
 import { ApplicationFacade } from './app/applicationFacade';
 import { CommandDefine } from './app/command/commandDefine';
+import type { CoinPartMediator } from './app/mediator/CoinPartMediator';
+import { MediatorDefine } from './app/mediator/mediatorDefine';
 import type { GamePxy } from './app/proxy/GamePxy';
 import { ProxyDefine } from './app/proxy/proxyDefine';
 import {
@@ -29,11 +35,9 @@ import {
   type GunShowInfo,
   type OpenPanelBody,
 } from './app/repositories/Rep';
-// By name: GameLoad derives from Load, whose module leads back here through the facade.
-import type { GameLoad } from './GameLoad';
 import { PanelType } from './util/PanelType';
 import { PoolManager } from './util/PoolManager';
-import { fitToScreen } from './ScreenFit';
+import { UIPanelCtr } from './util/UIPanelCtr';
 
 /** What the game manager asks of a flying gain icon (the icon prefabs' own component). */
 interface GainFlight {
@@ -250,7 +254,10 @@ export class GameManager extends Component {
 
   // ---- debug handlers (nothing in this build calls or binds the first group)
 
+  /** Finishes the play as a three-star win. */
   openWinPanel(): void {
+    const stage = PlayStage.getIntance();
+    if (stage) stage.proStarGrade = 3;
     this.send(CommandDefine.Finish, 'WIN');
   }
 
@@ -273,6 +280,14 @@ export class GameManager extends Component {
   openHorChange(toggle: { isChecked: boolean }): void {
     this.horChange = toggle.isChecked;
     this.showMsgTip(String(this.horChange));
+  }
+
+  /** Clears the panel stack, hides the top bar and starts the play. */
+  testClosePanelTask(): void {
+    UIPanelCtr.getInstance().clearPanelStack();
+    const bar = this.applicationFacade?.retrieveMediator(MediatorDefine.CoinPartMediator) as CoinPartMediator | null;
+    bar?.partSwitch(false);
+    PlayStage.getIntance()?.startPlay();
   }
 
   openCopyRightPanel(): void {

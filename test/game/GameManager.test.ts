@@ -13,7 +13,7 @@ import { GameLoad } from '../../src/game/GameLoad';
 import { GameManager } from '../../src/game/GameManager';
 import { ApplicationFacade } from '../../src/game/app/applicationFacade';
 import { CommandDefine } from '../../src/game/app/command/commandDefine';
-import type { OpenPanelBody } from '../../src/game/app/repositories/Rep';
+import { ConsumablesType, type ConsumablesBody, type OpenPanelBody } from '../../src/game/app/repositories/Rep';
 import { registerSceneComponents } from '../../src/game/sceneComponents';
 import { PanelType } from '../../src/game/util/PanelType';
 import { createHeadlessGame, type HeadlessGame } from '../support/headless';
@@ -68,7 +68,7 @@ class Recorder extends Mediator {
     super('Recorder');
   }
   override listNotificationInterests(): string[] {
-    return [CommandDefine.OpenPanel, CommandDefine.showGunIDResponce];
+    return [CommandDefine.OpenPanel, CommandDefine.showGunIDResponce, CommandDefine.Consumables];
   }
   override handleNotification(n: INotification): void {
     this.seen.push(n);
@@ -197,5 +197,22 @@ describe('GameManager curtain and celebration', () => {
     game.advance(0.2);
     expect(recorder.seen[1].name).toBe(CommandDefine.showGunIDResponce);
     expect(recorder.seen[1].body).toEqual({ id: 3, skinID: 1004 });
+  });
+});
+
+describe('GameManager developer-view handlers', () => {
+  it.each<[string, number | null]>([
+    ['500', 500],
+    ['-500', -500],
+    ['five hundred', null],
+  ])('turns the event data %j into a diamond change of %j', (data, change) => {
+    const { manager } = startManager();
+    const recorder = new Recorder();
+    ApplicationFacade.getInstance().registerMediator(recorder);
+    manager.testDiaChange(null, data);
+    const sent = recorder.seen.filter((n) => n.name === CommandDefine.Consumables);
+    const bodies = sent.map((n) => n.body as ConsumablesBody);
+    expect(bodies.map((b) => b.info.alterVal)).toEqual(change === null ? [] : [change]);
+    expect(bodies.every((b) => b.info.consumablesType === ConsumablesType.dia && b.callback === null)).toBe(true);
   });
 });
