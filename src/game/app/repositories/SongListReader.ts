@@ -40,11 +40,14 @@ function readRow(raw: unknown): Reading {
   if (!SAFE_MUSIC_ID.test(row.musicId!)) return { reason: 'musicId not a plain id' };
   if (!UNLOCK_TYPES.includes(row.unlockType!)) return { reason: 'unknown unlockType' };
   if (row.style === AD_SLOT_STYLE) return { reason: 'a list row cannot be an ad slot' };
-  // A price is money: a present one must be readable, never taken for free.
+  // A price is money: a present one must be readable, never taken for free. An empty price is the list's own way of
+  // writing a free "coin" song, as "0" is.
   const cost = r.unlockCost;
-  if (cost !== undefined) {
+  if (cost !== undefined && cost !== '') {
     if (typeof cost !== 'string' || !WHOLE_NUMBER.test(cost)) return { reason: 'unlockCost not a whole number' };
     row.unlockCost = cost;
+  } else if (cost === '') {
+    row.unlockCost = '';
   }
   // Any value marks a row to be dropped from the list; it is kept here so that the list rules can see it.
   const bag = r.ex_bag;

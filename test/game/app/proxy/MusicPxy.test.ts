@@ -142,9 +142,14 @@ describe('MusicPxy list rules', () => {
     ]);
   });
 
+  it('counts a coin row with an empty cost as a free song, as the list writes it', () => {
+    const { pxy, unlocked } = listOf([row(1, 'coin', '200'), { ...row(9, 'coin'), unlockCost: '' }]);
+    expect(ids(pxy.getData())).toEqual(['brvn1', 'brvn9']);
+    expect(unlocked('brvn9')).toBe(true);
+  });
+
   it.each([
     ['a cost that is not a whole number', { unlockCost: '-5' }],
-    ['an empty cost', { unlockCost: '' }],
     ['an id that climbs out of its folder', { musicId: '../../secret' }],
   ])('drops and logs a free-looking row with %s, and never unlocks it', (_case, change) => {
     const { pxy, backing } = listOf([row(1, 'coin', '200'), { ...row(9, 'coin'), ...change }, 'not a row']);

@@ -33,7 +33,6 @@ describe('readSongList', () => {
     ['a cost below zero', { unlockCost: '-5' }, 'unlockCost not a whole number'],
     ['a fractional cost', { unlockCost: '1.5' }, 'unlockCost not a whole number'],
     ['a cost that is no number', { unlockCost: 'free' }, 'unlockCost not a whole number'],
-    ['an empty cost', { unlockCost: '' }, 'unlockCost not a whole number'],
     ['a cost given as a number', { unlockCost: 0 }, 'unlockCost not a whole number'],
     ['a null cost', { unlockCost: null }, 'unlockCost not a whole number'],
     ['an order number given as a number', { orderNumber: 1 }, 'orderNumber not text'],
@@ -45,6 +44,11 @@ describe('readSongList', () => {
   ])('drops a row with %s and says why', (_case, change, reason) => {
     expect(readSongList([{ ...good, musicId: 'brvn1' }, { ...good, ...change }])).toEqual([{ ...good, musicId: 'brvn1' }]);
     expect(warnings).toEqual(['song list: row 1 dropped (' + reason + ')']);
+  });
+
+  it('keeps an empty cost, which the list uses for a free coin song', () => {
+    expect(readSongList([{ ...good, unlockCost: '' }])).toEqual([{ ...good, unlockCost: '' }]);
+    expect(warnings).toEqual([]);
   });
 
   it('drops what is no record, and answers null for an answer that is no list', () => {
