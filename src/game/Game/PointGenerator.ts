@@ -1,0 +1,459 @@
+import { Component, registerComponent, Vec3, type Node, type Prefab } from '../../engine';
+import { ApplicationFacade } from '../app/applicationFacade';
+import type { GamePxy } from '../app/proxy/GamePxy';
+import { ProxyDefine } from '../app/proxy/proxyDefine';
+import { CONSTANTS } from '../Constants';
+import { GameManager } from '../GameManager';
+import { PoolManager } from '../util/PoolManager';
+import { Utility } from '../util/Utility';
+import type { EntityPoint } from './ChartReader';
+import { PlayHardLv } from './PlayHardLv';
+import { PlayPattern } from './PlayPattern';
+import { PlayStage } from './PlayStage';
+import { PointRunner } from './PointRunner';
+import { PointType } from './PointType';
+import { RunnerType } from './RunnerType';
+
+/** Heads between a lost life and the life target that gives it back (before the endless stretch). */
+const WAIT_HEALTH_POINT_NUM = 15;
+/** Two beats closer than this (s) may form a run of the placement. */
+const RUN_GAP = 0.4;
+/** The one song with a tuning of its own at the very hard level. */
+const SPECIAL_SONG = '神曲混合';
+/** Design units across the screen within which a shot hits its target. */
+const HIT_WINDOW = 160;
+
+const scratchPosition = new Vec3();
+
+/** Rounded half up to 8 decimal places: the lead-time test must not flip on the last bits of a double. */
+function round8(v: number): number {
+  return Math.round(v * 1e8) / 1e8;
+}
+
+/**
+ * Turns the stage's kept chart entries into targets on the road, each placed so far down that, running toward the
+ * player at `localForwardSpeed`, it stands `bestFireDir` in front of the player exactly on its beat. Holds the queue
+ * of live targets, oldest first, that the hit test consumes. One per play scene.
+ */
+export class PointGenerator extends Component {
+  /** Seconds between the trail beats of a held note. */
+  static readonly HOLD_STEP = 0.08;
+
+  private static instance: PointGenerator | null = null;
+  /** How the play stage finds the generator of its scene (none once that scene is gone). */
+  private static readonly current = (): PointGenerator | null => PointGenerator.instance;
+
+  /** The generator of the play scene that loaded last. */
+  static getIntance(): PointGenerator {
+    return PointGenerator.instance as PointGenerator;
+  }
+
+  /**
+   * Trail beats of the held note that starts at kept entry `h`: the whole part of the next entry's gap over 0.08 s
+   * (0 when no entry follows). The gun counts its trail shots by the same quotient, so both always agree.
+   */
+  static trailSteps(offsets: readonly number[], h: number): number {
+    return h + 1 < offsets.length ? Math.floor(offsets[h + 1] / PointGenerator.HOLD_STEP) : 0;
+  }
+
+  // ---- bound in the scene
+  /** Head targets. */
+  point: Prefab | null = null;
+  lifePoint: Prefab | null = null;
+  /** Trail targets of held notes. */
+  specialPoint: Prefab | null = null;
+  /** Diamond targets of the bonus stage. */
+  rewardPoint: Prefab | null = null;
+  /** Road units in front of the player where a target stands on its beat. */
+  bestFireDir = 0;
+
+  // ---- runtime
+  MAXcontinueDirNum = 3;
+  /** Live targets, oldest first; only the hit test and the resets take them out. */
+  activePointRunners: PointRunner[] = [];
+  endCreatePointId = 0;
+  tempEndCreatePointId = 0;
+  endCreateSpecialPointId = 0;
+  EndCreateRewardPointId = 0;
+  /** Entry index of the last target the hit test took: where a revive restarts. */
+  finalHitPointID = 0;
+  lastPointHorVal = 0;
+  lastHorDirIsL = false;
+  continueDirNum = 0;
+  continueDirOriginNum = 0;
+  isOpenContinueDir = false;
+  sumDurTime = 0;
+  doubleHitX = 0;
+  curOfferChipNum = 0;
+  lastDiaHorX: number | null = null;
+  /** 1: the next bonus target steps toward +x; 0: toward -x. */
+  DiaHorDir = 1;
+  curPoint: Node | null = null;
+  minOffset = 0;
+  localPointRatioHorVal = CONSTANTS.PointRatioHorVal;
+  curOfferChipIds: number[] = [];
+  isContineState = false;
+  /** A life target of the first countdown is on the road: that countdown waits. */
+  lifePointIsReady0 = false;
+  lifePointIsReady1 = false;
+  isStartCreateScondLife = false;
+  /** The last target judged was a missed life target (costs no life). */
+  isMissLife = false;
+  curRecoverLifeNum = 0;
+  localMaxLifeNum = 0;
+  localMinHorVal = 0;
+  /** Road units per second. */
+  localForwardSpeed = 0;
+  localPointRatioHorValMultiple = 0;
+  localWaitHealthPointNum = 0;
+  loseLiftTime = 0;
+  curCreatePoint: Prefab | null = null;
+  curSpecialCreatePoint: Prefab | null = null;
+  /** The two life countdowns, in heads. */
+  waitHealthPointNumThreads: number[] = [0, 0];
+
+  gamePxy: GamePxy | null = null;
+
+  private get stage(): PlayStage {
+    return PlayStage.getIntance();
+  }
+
+  onLoad(): void {
+    PointGenerator.instance = this;
+    PlayStage.generatorOf = PointGenerator.current;
+  }
+
+  start(): void {
+    this.gamePxy = this.findGamePxy();
+  }
+
+  onDestroy(): void {
+    if (PointGenerator.instance === this) PointGenerator.instance = null;
+  }
+
+  /** Placement and life-target tuning of a song's hardness. */
+  setHardLv(hardLv: PlayHardLv, pattern: PlayPattern = PlayPattern.Normal): void {
+    this.minOffset = 0.4;
+    this.MAXcontinueDirNum = 3;
+    switch (hardLv) {
+      case PlayHardLv.Normal:
+        this.localMaxLifeNum = CONSTANTS.MaxRecoverLifeNUM;
+        break;
+      case PlayHardLv.Hard:
+        this.minOffset = 0.2;
+        this.localPointRatioHorVal *= 2;
+        this.localMaxLifeNum = 1;
+        break;
+      case PlayHardLv.VaryHard:
+        this.minOffset = 0.2;
+        this.localMaxLifeNum = 0;
+        if (pattern === PlayPattern.Normal && this.currentSongName() === SPECIAL_SONG) {
+          this.minOffset = 0.3;
+          this.MAXcontinueDirNum = 7;
+        }
+        break;
+    }
+  }
+
+  /** Road speed and placement spread of a pattern; k counts the songs of an endless run. */
+  setLocalMinHorVal(pattern: PlayPattern = PlayPattern.Normal, k = 0): void {
+    if (pattern === PlayPattern.Endless) {
+      this.localMinHorVal = CONSTANTS.ELPMinHorVal * (1 + CONSTANTS.ElPMinHorBasemult * k);
+      this.localPointRatioHorValMultiple =
+        CONSTANTS.PointRatioHorValMultiple * (1 + CONSTANTS.ELPPointRatioHorValMultipleBasemult * k);
+      this.localPointRatioHorVal = CONSTANTS.PointRatioHorVal * (1 + CONSTANTS.ELPPointRatioHorValBasemult * k);
+      this.localForwardSpeed = Math.min(
+        CONSTANTS.ForwardSpeed * (1 + CONSTANTS.ELPForwardSpeedBasemult * k),
+        CONSTANTS.ELPMAXForwardSpeed,
+      );
+      return;
+    }
+    this.localMinHorVal = CONSTANTS.MinHorVal;
+    this.localPointRatioHorValMultiple = CONSTANTS.PointRatioHorValMultiple;
+    this.localPointRatioHorVal = CONSTANTS.PointRatioHorVal;
+    this.localForwardSpeed = CONSTANTS.ForwardSpeed;
+  }
+
+  /** Length of a life countdown; k counts the lives lost so far in an endless run. */
+  setLocalWaitHealthPointNum(pattern: PlayPattern = PlayPattern.Normal, k = 0): void {
+    this.localWaitHealthPointNum =
+      pattern === PlayPattern.Endless
+        ? WAIT_HEALTH_POINT_NUM + CONSTANTS.ELPWaitHealthPointNumBasemult * k
+        : WAIT_HEALTH_POINT_NUM;
+  }
+
+  /**
+   * Once per frame of the play, with the clock (s) before the frame's advance: at most one head target (when its
+   * beat is within the lead time) and at most one trail target of the held note last started.
+   */
+  CreatePoint(now: number, entries: readonly EntityPoint[], offsets: readonly number[]): void {
+    const speed = this.localForwardSpeed;
+    const i = this.endCreatePointId;
+    if (i < entries.length && round8(entries[i].time - now) <= round8(CONSTANTS.MaxDistance / speed)) {
+      const t = entries[i].time;
+      const distance = (t > now ? t - now : t) * speed + this.bestFireDir;
+      const type = this.getPointType();
+      let prefab = this.curCreatePoint;
+      if (type === PointType.lifePoint) {
+        prefab = this.lifePoint;
+        this.curRecoverLifeNum += 1;
+      }
+      const runner = this.takeRunner(prefab!);
+      runner.setPointID(i);
+      runner.setPointType(type);
+      runner.isContine = false;
+      const x = this.setPointHorVal(i, entries);
+      this.doubleHitX = x;
+      runner.setInitPosition(scratchPosition.set(x, 0, -distance), RunnerType.rhythmRuner);
+      this.tempEndCreatePointId = i;
+      this.endCreatePointId = entries[i].pressKey === 'startLong' ? i + 2 : i + 1;
+      this.addActivePointRunner(runner);
+      this.endCreateSpecialPointId = 1;
+    }
+
+    // The trail of the held note whose head was made last: never before that head (after a reset or a revive the
+    // counters point at a note whose head is still to come).
+    const h = this.tempEndCreatePointId;
+    const k = this.endCreateSpecialPointId;
+    const headMade = h < this.endCreatePointId && h < entries.length;
+    if (headMade && entries[h].pressKey === 'startLong' && k < PointGenerator.trailSteps(offsets, h)) {
+      const t = entries[h].time + PointGenerator.HOLD_STEP * k;
+      const distance = (t > now ? t - now : t) * speed + this.bestFireDir;
+      const runner = this.takeRunner(this.curSpecialCreatePoint!);
+      runner.setPointID(h);
+      runner.setPointType(PointType.normalPoint);
+      runner.isContine = true;
+      runner.setInitPosition(scratchPosition.set(this.doubleHitX, 0, -distance), RunnerType.rhythmRuner);
+      this.endCreateSpecialPointId = k + 1;
+      this.addActivePointRunner(runner);
+    }
+  }
+
+  /** The kind of the next head: a life target comes after a countdown of heads while lives are below three. */
+  getPointType(): PointType {
+    const lives = this.stage.remainLifeNum;
+    if (lives === 3) return PointType.normalPoint;
+    if (
+      lives <= 2 &&
+      this.stage.playingPattern !== PlayPattern.Endless &&
+      this.curRecoverLifeNum >= this.localMaxLifeNum
+    ) {
+      return PointType.normalPoint;
+    }
+    const counters = this.waitHealthPointNumThreads;
+    const w = this.localWaitHealthPointNum;
+    if (this.isStartCreateScondLife && (lives === 1 || counters[1] < w)) {
+      if (counters[1] > 0) {
+        counters[1] -= 1;
+        return PointType.normalPoint;
+      }
+      counters[1] = w;
+      this.isStartCreateScondLife = false;
+      return PointType.lifePoint;
+    }
+    if (counters[0] > 0) {
+      if (!this.lifePointIsReady0) counters[0] -= 1;
+      return PointType.normalPoint;
+    }
+    counters[0] = w;
+    this.lifePointIsReady0 = true;
+    if (lives === 1) this.isStartCreateScondLife = true;
+    return PointType.lifePoint;
+  }
+
+  /** Never a collectable in this build. */
+  V1_1_4RandomPointType(): PointType {
+    return PointType.normalPoint;
+  }
+
+  /** A life target was hit or passed unhit: the first countdown may count again (while the player has lives). */
+  resetLifePointIsReady(): void {
+    const lives = this.stage.remainLifeNum;
+    if (lives >= 1 && lives <= 3) this.lifePointIsReady0 = false;
+  }
+
+  /** Once per frame of the bonus stage, with its clock (s): bonus target k comes at 0.5 + 0.08 k s. */
+  createRewardPoint(now: number, count: number): void {
+    const id = this.EndCreateRewardPointId;
+    if (id >= count || now < CONSTANTS.IntervalFinishToReward + CONSTANTS.IntervalReward * id) return;
+    const runner = this.takeRunner(this.rewardPoint!);
+    runner.setPointID(id);
+    const x = this.setDiaHorVal();
+    runner.setInitPosition(scratchPosition.set(x, 0, -(CONSTANTS.MaxDistance + this.bestFireDir)), RunnerType.diaRunner);
+    this.EndCreateRewardPointId = id + 1;
+    this.addActivePointRunner(runner);
+  }
+
+  /** The revive: clears the road and creates again from kept entry `id`, with fresh life countdowns. */
+  createPointById(id: number): void {
+    this.pointRunnerReset();
+    this.endCreatePointId = id;
+    this.tempEndCreatePointId = id;
+    this.endCreateSpecialPointId = 1;
+    this.resetLifeCountdowns();
+  }
+
+  addActivePointRunner(runner: PointRunner): void {
+    runner.inQueue = true;
+    this.activePointRunners.push(runner);
+  }
+
+  /** Takes the oldest target out of the queue; null when it is empty. */
+  delActivePointRunner(): PointRunner | null {
+    const runner = this.activePointRunners.shift() ?? null;
+    if (runner) runner.inQueue = false;
+    return runner;
+  }
+
+  /** The x (road units, 0 the middle, within ±`MaxHorVal`) of head i, from its gap to the entry before it. */
+  setPointHorVal(i: number, entries: readonly EntityPoint[]): number {
+    if (GameManager.getInstance()?.horChange === false) return 0;
+    const max = CONSTANTS.MaxHorVal;
+    let x: number;
+    if (i === 0) {
+      x = Utility.randomRange(-max, max);
+    } else {
+      const gap = entries[i].time - entries[i - 1].time;
+      const rho = this.localPointRatioHorVal;
+      const mu = this.localPointRatioHorValMultiple;
+      const xLast = this.lastPointHorVal;
+      let o = gap * rho + (Utility.random(0, 1) - 0.5) * mu;
+      if (gap > this.minOffset) {
+        x = xLast >= 0 ? -o : o;
+        this.continueDirNum = 0;
+      } else {
+        if (o < CONSTANTS.MinHorVal) o = CONSTANTS.MinHorVal;
+        const runLength = this.MAXcontinueDirNum;
+        const c = this.continueDirNum;
+        const a = c % runLength;
+        let open = i + 1 < entries.length && entries[i + 1].time - entries[i].time < RUN_GAP;
+        if (open && a === 0 && c >= runLength) open = Utility.random(0, 1) > RUN_GAP;
+        this.isOpenContinueDir = open;
+        if (open) {
+          const o0 = this.continueDirOriginNum;
+          if (a === 0 && c >= runLength) {
+            x = o0 >= 0 ? o0 - o * runLength : o0 + o * runLength;
+            this.continueDirOriginNum = x;
+          } else if (a === 0) {
+            x = xLast >= 0 ? -o * Utility.random(0, 1) * mu : o * Utility.random(0, 1) * mu;
+            this.continueDirOriginNum = x;
+          } else {
+            x = (o0 >= 0 ? o0 - o * a : o0 + o * a) * Utility.random(0, 1);
+          }
+          this.continueDirNum = c + 1;
+        } else {
+          x = xLast >= 0 ? -o : o;
+          this.continueDirNum = 0;
+        }
+      }
+    }
+    if (Math.abs(x) > max) x = x < 0 ? -max : max;
+    this.lastPointHorVal = x;
+    return x;
+  }
+
+  /** Bonus targets zig-zag by 0.08 from the middle: 0, 0.08, 0.16, 0.24, 0.16 ... -0.24 ... (period 12). */
+  setDiaHorVal(): number {
+    let x: number;
+    if (this.lastDiaHorX === null) {
+      x = 0;
+    } else if (this.DiaHorDir === 1) {
+      x = this.lastDiaHorX;
+      if (x < CONSTANTS.MaxHorVal) x += CONSTANTS.IntervalReward;
+      if (x >= CONSTANTS.MaxHorVal) this.DiaHorDir = 0;
+    } else {
+      x = this.lastDiaHorX - CONSTANTS.IntervalReward;
+      if (x <= -CONSTANTS.MaxHorVal) this.DiaHorDir = 1;
+    }
+    this.lastDiaHorX = x;
+    return x;
+  }
+
+  /**
+   * The hit test of one shot, with the crosshair's screen x: takes the oldest queued target, running or already
+   * past the player, and answers whether its screen x lies less than 160 design units away. An empty queue is a hit.
+   */
+  checkHit(x: number): boolean {
+    const runner = this.delActivePointRunner();
+    if (!runner) return true;
+    this.curPoint = runner.node;
+    this.finalHitPointID = runner.getPointID();
+    this.isMissLife = false;
+    this.isContineState = runner.isContine;
+    let hit = false;
+    if (Math.abs(runner.getPosition(scratchPosition).x - x) < HIT_WINDOW) {
+      runner.onHit();
+      hit = true;
+    } else if (runner.PointType === PointType.lifePoint) {
+      this.isMissLife = true;
+    }
+    runner.leaveQueue();
+    return hit;
+  }
+
+  /** The negated screen x of the oldest target. */
+  getHitTargetX(): number {
+    const runner = this.activePointRunners[0];
+    return runner ? -runner.getPosition(scratchPosition).x : 0;
+  }
+
+  checkIsMapChipPoint(): boolean {
+    return this.curOfferChipIds.includes(this.finalHitPointID);
+  }
+
+  /** A new play: creation from the first entry, fresh countdowns (of the length just set), an empty road. */
+  generatorReset(): void {
+    this.endCreatePointId = 0;
+    this.tempEndCreatePointId = 0;
+    this.EndCreateRewardPointId = 0;
+    this.curOfferChipNum = 0;
+    this.endCreateSpecialPointId = 1;
+    this.resetLifeCountdowns();
+    this.lastDiaHorX = null;
+    this.DiaHorDir = 1;
+    this.curPoint = null;
+    this.curOfferChipIds.length = 0;
+    this.pointRunnerReset();
+  }
+
+  /** Every queued target goes back to its pool; the queue is emptied. */
+  pointRunnerReset(): void {
+    const queue = this.activePointRunners;
+    for (let i = 0; i < queue.length; i++) {
+      queue[i].inQueue = false;
+      queue[i].onPut();
+    }
+    queue.length = 0;
+  }
+
+  /** The Mid-Autumn flag chooses the target prefabs; only false (the plain ones) occurs in this build. */
+  ZQA_SetCurPointType(isEvent: boolean): void {
+    if (isEvent) return;
+    this.curCreatePoint = this.point;
+    this.curSpecialCreatePoint = this.specialPoint;
+  }
+
+  private resetLifeCountdowns(): void {
+    this.waitHealthPointNumThreads[0] = this.localWaitHealthPointNum;
+    this.waitHealthPointNumThreads[1] = this.localWaitHealthPointNum;
+    this.isStartCreateScondLife = false;
+    this.lifePointIsReady0 = false;
+    this.lifePointIsReady1 = false;
+    this.curRecoverLifeNum = 0;
+  }
+
+  private takeRunner(prefab: Prefab): PointRunner {
+    return PoolManager.instance.getNode(prefab, this.node).getComponent(PointRunner)!;
+  }
+
+  private currentSongName(): string | undefined {
+    this.gamePxy ??= this.findGamePxy();
+    return this.gamePxy?.getCurGameSongInfo()?.musicName;
+  }
+
+  private findGamePxy(): GamePxy | null {
+    return (ApplicationFacade.getInstance().retrieveProxy(ProxyDefine.GamePxy) as GamePxy | null) ?? null;
+  }
+}
+
+registerComponent('PointGenerator', PointGenerator);
