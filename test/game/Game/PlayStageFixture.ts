@@ -11,7 +11,6 @@ import {
   ProgressBar,
   RecordingAudioEngine,
   Skeleton,
-  type Scene,
 } from '../../../src/engine';
 import { AudioEffectCtrl, ClipEffectType } from '../../../src/game/AudioEffectCtrl';
 import { GameManager } from '../../../src/game/GameManager';
@@ -144,6 +143,9 @@ export class ScriptedGamePxy extends Proxy {
   getCurGameSongInfo(): SongInfo | null {
     return this.song;
   }
+  getEquipGunSkin(): number {
+    return 1;
+  }
   ZQA_checkValidTime(): boolean {
     return false;
   }
@@ -229,7 +231,11 @@ function child(parent: Node, name: string): Node {
   return n;
 }
 
-function buildStage(scene: Scene, parts: { gun: ScriptedGun; road: ScriptedRoad; skin: ScriptedSkin | null }): PlayStage {
+/** The stage node with its interface, star and life rows, camera and backdrop, under `parent`. */
+export function buildStage(
+  parent: Node,
+  parts: { gun: StageGun; road: StageRoad; skin?: ScriptedSkin | null; camera?: Camera3D },
+): PlayStage {
   const stageNode = new Node('Stage');
   child(stageNode, 'GlassBroken');
   const ui = child(stageNode, 'StageUI');
@@ -245,16 +251,19 @@ function buildStage(scene: Scene, parts: { gun: ScriptedGun; road: ScriptedRoad;
   const lifes = slots('lifes');
   stageNode.addChild(stars);
   stageNode.addChild(lifes);
-  const cameraNode = child(stageNode, '3D Camera');
-  cameraNode.setEulerAngles(TILT, 0, 0);
-  const camera = cameraNode.addComponent(Camera3D);
+  let camera = parts.camera;
+  if (!camera) {
+    const cameraNode = child(stageNode, '3D Camera');
+    cameraNode.setEulerAngles(TILT, 0, 0);
+    camera = cameraNode.addComponent(Camera3D);
+  }
   const bg = child(stageNode, 'bg');
   const combo = new Prefab('ComboPre', () => {
     const n = new Node('ComboPre');
     n.addComponent(Label);
     return n;
   });
-  scene.addChild(stageNode);
+  parent.addChild(stageNode);
   if (parts.skin) stageNode.addComponent(StageSkinManager, { look: parts.skin });
   return stageNode.addComponent(PlayStage, {
     comboPre: combo,
