@@ -11,6 +11,7 @@ import {
   ProgressBar,
   RecordingAudioEngine,
   Skeleton,
+  type Scene,
 } from '../../../src/engine';
 import { AudioEffectCtrl, ClipEffectType } from '../../../src/game/AudioEffectCtrl';
 import { GameManager } from '../../../src/game/GameManager';
@@ -290,9 +291,24 @@ class StageSkinManager extends Component {
 
 let rig: StageRig | null = null;
 
-/** A play scene with a stage, its scripted parts and a facade with a scripted player record. */
-export function makeStage(options: { skin?: boolean } = {}): StageRig {
-  const game = createHeadlessGame({ scenes: { game: () => {} } });
+/** What every play scene of these tests has around its stage. */
+export interface PlaySceneBase {
+  game: HeadlessGame;
+  scene: Scene;
+  pxy: ScriptedGamePxy;
+  recorder: Recorder;
+  effects: ScriptedEffects;
+  music: RecordingAudioEngine;
+}
+
+/**
+ * A headless game in an empty play scene, music on the recording engine, a facade with a scripted player record
+ * and a recorder of the stage's notifications, and the game manager with scripted effects.
+ */
+export function startPlayScene(
+  options: { bundles?: Parameters<typeof createHeadlessGame>[0]['bundles']; horChange?: boolean } = {},
+): PlaySceneBase {
+  const game = createHeadlessGame({ scenes: { game: () => {} }, bundles: options.bundles });
   const music = new RecordingAudioEngine(game.backend.clock);
   audio.install(music);
   const scene = game.start('game');
@@ -304,7 +320,13 @@ export function makeStage(options: { skin?: boolean } = {}): StageRig {
   const effects = new Node('Effects').addComponent(ScriptedEffects);
   const managerNode = new Node('GameManager');
   scene.addChild(managerNode);
-  managerNode.addComponent(GameManager, { audioEffectCtrl: effects });
+  managerNode.addComponent(GameManager, { audioEffectCtrl: effects, horChange: options.horChange ?? true });
+  return { game, scene, pxy, recorder, effects, music };
+}
+
+/** A play scene with a stage, its scripted parts and a facade with a scripted player record. */
+export function makeStage(options: { skin?: boolean } = {}): StageRig {
+  const { game, scene, pxy, recorder, effects, music } = startPlayScene();
   const generator = new ScriptedGenerator();
   PlayStage.generatorOf = () => generator;
   const gun = new ScriptedGun();
