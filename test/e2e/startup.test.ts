@@ -52,4 +52,19 @@ describe('start-up in the browser', () => {
     await page.screenshot({ path: 'screenshots/startup-after-splash.png' });
     expect(opened.errors).toEqual([]);
   });
+
+  it('takes a returning player past the splash to the home scene once the song list is in', async () => {
+    opened = await openGame('/');
+    const { page } = opened;
+    await page.evaluate(() => localStorage.setItem('brvn_Key_new', JSON.stringify('已存在用户')));
+    const lines = recordConsole(page);
+    await page.reload();
+    await page.waitForSelector('[data-path="UIRoot/HomePart"]', { state: 'attached', timeout: 10_000 });
+    const texts = lines.map((l) => l.text);
+    expect(texts).toContain('run here');
+    expect(texts.some((t) => t.startsWith('网络音乐单下载成功'))).toBe(true);
+    expect(await page.locator(SPLASH).count()).toBe(0);
+    await page.screenshot({ path: 'screenshots/startup-home.png' });
+    expect(opened.errors).toEqual([]);
+  });
 });

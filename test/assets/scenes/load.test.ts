@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, ProgressBar } from '../../../src/engine';
+import { director, Label, ProgressBar, timers } from '../../../src/engine';
 import { registerResources } from '../../../src/assets/registerResources';
 import { scenes } from '../../../src/assets/scenes';
 import {
@@ -10,10 +10,11 @@ import {
 } from '../../../src/platform';
 import { Android } from '../../../src/Android/Android';
 import { AudioEffectCtrl } from '../../../src/game/AudioEffectCtrl';
-import { resetMutableConstants } from '../../../src/game/Constants';
+import { CONSTANTS, resetMutableConstants } from '../../../src/game/Constants';
 import { GameManager } from '../../../src/game/GameManager';
 import { Load } from '../../../src/game/Load';
 import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
+import { MediatorDefine } from '../../../src/game/app/mediator/mediatorDefine';
 import { AdController } from '../../../src/game/plugin/ADSdk/AdController';
 import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
 import { registerSceneComponents } from '../../../src/game/sceneComponents';
@@ -23,14 +24,23 @@ import { ScriptedSdk } from '../../game/plugin/ADSdk/scriptedSdk';
 let game: HeadlessGame;
 let sdk: ScriptedSdk;
 
-/** The package's scenes and resources on a fresh engine, a scripted SDK and empty storage (a new player). */
-function startPackage(first: string) {
+/** The package's scenes and resources on a fresh engine, a scripted SDK, the given storage and HTTP. */
+function startPackage(storage = new MemoryKeyValueStore(), http = new ScriptedHttpClient()) {
   registerSceneComponents();
   sdk = new ScriptedSdk().install();
-  setPlatformServices({ storage: new MemoryKeyValueStore(), http: new ScriptedHttpClient() });
+  setPlatformServices({ storage, http });
   game = createHeadlessGame({ scenes, setup: registerResources });
-  return game.start(first);
+  return game.start('load');
 }
+
+const SONG_ROW = {
+  musicId: 'brvn3',
+  musicName: '晨光',
+  musicFile: 'http://cdn.test/MusicGames/Music_brvn/brvn3.mp3',
+  json_normal: 'http://cdn.test/MusicGames/Music_brvn/json/brvn3normal.json',
+  unlockType: 'coin',
+  unlockCost: '0',
+};
 
 afterEach(() => {
   game.reset();
@@ -43,7 +53,7 @@ afterEach(() => {
 
 describe('scene "load"', () => {
   it('holds its nodes in load order, with the scene-set fields bound', () => {
-    const root = startPackage('load');
+    const root = startPackage();
     expect(root.children.map((n) => n.name)).toEqual(['AdController', 'GameManager', 'Canvas', 'Main Camera']);
     expect(AdController.instance!.node).toBe(game.find('AdController'));
 
@@ -62,14 +72,14 @@ describe('scene "load"', () => {
   });
 
   it('hands the SDK its channel id, starts it and names the group before any other SDK call', () => {
-    startPackage('load');
+    startPackage();
     expect(sdk.names.slice(0, 3)).toEqual(['setChannelId', 'initAd', 'setGroup']);
     expect(sdk.argsOf('setChannelId')).toEqual([['1234666']]);
     expect(sdk.argsOf('setGroup')).toEqual([['UIGroup']]);
   });
 
   it('shows the splash, starts the facade once it has faded, and sends a new player toward the tutorial', () => {
-    startPackage('load');
+    startPackage();
     const picture = game.find('Canvas/AndroidPanel/splash')!;
     game.advance(2.4);
     expect(picture.opacity).toBe(255);
@@ -79,5 +89,31 @@ describe('scene "load"', () => {
     expect(game.logs).toContain('run here');
     expect(game.logs).toContain('execute:LoadCmd');
     expect(director.getSceneName()).toBe('load');
+  });
+
+  it('takes a returning player to home once a song-list download succeeds, asking again each second meanwhile', () => {
+    const storage = new MemoryKeyValueStore();
+    storage.set(CONSTANTS.Key_new, JSON.stringify('已存在用户'));
+    let listAsks = 0;
+    const http = new ScriptedHttpClient(timers);
+    http.route('GET', /borvane_EN\.json$/, () => {
+      listAsks++;
+      // The server is down until the fourth request.
+      if (listAsks < 4) return { kind: 'status', status: 503, body: '' };
+      return { kind: 'status', status: 200, body: JSON.stringify([SONG_ROW]) };
+    });
+    startPackage(storage, http);
+    game.advance(3.2);
+    expect(director.getSceneName()).toBe('load');
+    game.advance(3);
+    expect(director.getSceneName()).toBe('home');
+    expect(listAsks).toBe(4);
+
+    const uiRoot = game.find('UIRoot')!;
+    expect(director.isPersistRootNode(uiRoot)).toBe(true);
+    expect(ApplicationFacade.getInstance().hasMediator(MediatorDefine.CoinPartMediator)).toBe(true);
+    // Not signed in today: the sign-in panel pops up by itself.
+    expect(CONSTANTS.isAutoPop).toBe(true);
+    expect(GameManager.getInstance()!.mask!.active).toBe(false);
   });
 });

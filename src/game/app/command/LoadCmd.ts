@@ -10,6 +10,7 @@ import { PanelType } from '../../util/PanelType';
 import { PoolManager } from '../../util/PoolManager';
 import { CoinPartMediator } from '../mediator/CoinPartMediator';
 import type { GamePxy } from '../proxy/GamePxy';
+import type { MusicPxy } from '../proxy/MusicPxy';
 import { ProxyDefine } from '../proxy/proxyDefine';
 import { PlaySongInfo, SongPlayType, type OpenPanelBody, type SongInfo } from '../repositories/Rep';
 import { CommandDefine } from './commandDefine';
@@ -35,23 +36,13 @@ export function guideSongInfo(): SongInfo {
   };
 }
 
-/** What start-up asks of the song-list proxy. */
-interface StartupSongList {
-  /** True (and the list announced) when the list is in; otherwise starts another download. */
-  checkTable(): boolean;
-  postTable(): void;
-  /** The processed list (the proxy's data). */
-  readonly data: unknown;
-  getLastPlaySongName(): string | null;
-}
-
 /**
  * `LoadRequest`: a new player goes straight into the tutorial song; a returning one waits for the song list,
  * comes to the home scene and gets the first panels. The body, when given, is called once home is in.
  */
 export class LoadCmd extends SimpleCommand {
   onLoadCallback: (() => void) | undefined;
-  musicPxy!: StartupSongList;
+  musicPxy!: MusicPxy;
   gamePxy!: GamePxy;
 
   override execute(notification: INotification): void {
@@ -59,7 +50,7 @@ export class LoadCmd extends SimpleCommand {
     console.log('平台:  ' + config.platform);
     const body = notification.body as unknown;
     this.onLoadCallback = typeof body === 'function' ? (body as () => void) : undefined;
-    this.musicPxy = this.facade.retrieveProxy(ProxyDefine.MusicPxy) as unknown as StartupSongList;
+    this.musicPxy = this.facade.retrieveProxy(ProxyDefine.MusicPxy) as MusicPxy;
     this.gamePxy = this.facade.retrieveProxy(ProxyDefine.GamePxy) as GamePxy;
 
     // Nothing waits for the tables.
@@ -105,7 +96,7 @@ export class LoadCmd extends SimpleCommand {
     GameManager.getInstance()?.closeBlockInput();
     this.facade.registerMediator(new CoinPartMediator(scene.getChildByName('CoinPart')));
 
-    const songs = this.musicPxy.data as SongInfo[] | null | undefined;
+    const songs = this.musicPxy.getData();
     const lastSong = this.musicPxy.getLastPlaySongName();
     if (this.gamePxy.getIsSigned()) {
       if (songs && this.gamePxy.affordLockSongInfoList(songs)) this.openPanel(PanelType.SongRecommendPanel);

@@ -40,6 +40,9 @@ class ScriptedMusicPxy extends Proxy {
   postTable(): void {
     this.posted++;
   }
+  getData(): SongInfo[] {
+    return SONGS;
+  }
   getLastPlaySongName(): string | null {
     return this.lastSong;
   }
