@@ -276,25 +276,33 @@ describe('PointGenerator: hit test', () => {
     expect(rig.generator.checkHit(-1e6)).toBe(true);
   });
 
-  it('still judges a target that has passed the player, and its node is not handed out again until then', () => {
-    const [oldest, next] = twoOnTheRoad();
-    const lastX = () => oldest.getPosition().x;
-    // Past the player: off the road, but still queued.
-    rig.game.advance(1);
-    expect(oldest.node.z).toBeGreaterThan(0);
-    expect(oldest.node.parent).toBeNull();
-    expect(rig.queue()).toEqual([oldest, next]);
+  it('still judges a target that has passed the player, by its entry, and its node is not handed out again until then', () => {
+    rig = bootPlay();
+    rig.resetPlay([
+      [500, 'light'],
+      [1000, 'light'],
+      [2500, 'light'],
+      [3000, 'light'],
+      [3200, 'light'],
+    ]);
+    const { entityPointArray: entries, pointOffsetArray: offsets } = rig.stage;
+    rig.generator.CreatePoint(0.4, entries, offsets);
+    rig.generator.checkHit(0);
+    rig.generator.CreatePoint(0.9, entries, offsets);
+    rig.generator.CreatePoint(0.9, entries, offsets);
+    const [passed, running] = rig.queue();
+    rig.game.advance(0.5);
+    // Past the player: off the road, but still queued, ahead of the one still running.
+    expect([passed.node.z > 0, passed.node.parent, running.node.parent]).toEqual([true, null, rig.generator.node]);
+    expect(rig.queue()).toEqual([passed, running]);
     // A new head meanwhile gets a fresh node, not the one the queue still refers to.
-    rig.stage.setChart([[3000, 'light']]);
-    rig.generator.endCreatePointId = 0;
-    rig.generator.CreatePoint(2.5, rig.stage.entityPointArray, rig.stage.pointOffsetArray);
-    expect(rig.queue()[2]).not.toBe(oldest);
+    rig.generator.CreatePoint(1.5, entries, offsets);
+    expect(rig.queue()[2]).not.toBe(passed);
 
-    expect(rig.generator.checkHit(lastX() + 10)).toBe(true);
-    expect(rig.generator.finalHitPointID).toBe(0);
+    expect(rig.generator.checkHit(passed.getPosition().x + 10)).toBe(true);
+    expect(rig.generator.finalHitPointID).toBe(1);
     // Judged: now it goes to its pool, and the next head reuses it.
-    rig.generator.endCreatePointId = 0;
-    rig.generator.CreatePoint(2.6, rig.stage.entityPointArray, rig.stage.pointOffsetArray);
-    expect(rig.queue().at(-1)).toBe(oldest);
+    rig.generator.CreatePoint(1.5, entries, offsets);
+    expect(rig.queue().at(-1)).toBe(passed);
   });
 });

@@ -15,6 +15,8 @@ export interface Judged {
   /** The frame (counted by this stage's updates) in whose timer phase the check ran. */
   frame: number;
   x: number;
+  /** The gun's end flag when the answer came. */
+  complete: boolean;
 }
 
 /**
@@ -97,10 +99,10 @@ export class StageDouble extends Component {
   }
 
   onHitPoint(hit: boolean, pos: ScreenPoint): void {
-    this.judged.push({ hit, reward: false, frame: this.frame, x: pos.x });
+    this.judged.push({ hit, reward: false, frame: this.frame, x: pos.x, complete: this.gun?.isCompeteFire ?? false });
   }
 
   onHitRewardPoint(hit: boolean): void {
-    this.judged.push({ hit, reward: true, frame: this.frame, x: Number.NaN });
+    this.judged.push({ hit, reward: true, frame: this.frame, x: Number.NaN, complete: this.gun?.isCompeteFire ?? false });
   }
 }

@@ -61,7 +61,7 @@ export function bootPlay(options: { gunModels?: Array<string | number>; seed?: n
             }),
             node('Gun', { components: [component(Gun, { smokeGunPre: SmokeGunPre })], children: [node('gunVer')] }),
             node('targetFirePos', { z: -BEST_FIRE_DIR }),
-            node('Crosshair', { size: [120, 120] }),
+            node('Crosshair', { x: 540, size: [120, 120] }),
             node('SmokeSpin'),
           ],
         }),
