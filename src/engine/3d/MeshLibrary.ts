@@ -1,6 +1,6 @@
 import { onEngineReset } from '../resetEngine';
 
-/** The built-in shapes, each about one world unit across, centred on the origin. */
+/** The built-in shapes, each about one world unit across, centred on the origin (the plane stands facing +z). */
 export const PRIMITIVES = ['box', 'sphere', 'cylinder', 'cone', 'plane', 'capsule', 'torus'] as const;
 export type PrimitiveName = (typeof PRIMITIVES)[number];
 

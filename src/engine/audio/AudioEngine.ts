@@ -21,10 +21,13 @@ export interface AudioEngine {
    * error (a rejected promise). Used by the loaders, so a broken sound fails its load. Without it a clip is ready.
    */
   prepareClip?(clip: AudioClip): AudioClip | PromiseLike<AudioClip>;
-  /** The application went to the background: every sound holds still, whatever the game paused itself. */
-  suspend?(): void;
-  /** The application came back: what `suspend` held goes on. */
-  resume?(): void;
+  /**
+   * The application went to the background: every sound holds still, whatever the game paused itself. Where
+   * sound stops a moment later (the browser's audio thread), the answer resolves with how long it went on, in s.
+   */
+  suspend?(): void | PromiseLike<number>;
+  /** The application came back: what `suspend` held goes on; where that takes a moment, the answer resolves then. */
+  resume?(): void | PromiseLike<void>;
 }
 
 /** Plays nothing; what runs until an audio engine is installed. */

@@ -6,12 +6,18 @@ import { director } from '../../core/director/Director';
 import type { Scene } from '../../core/director/Scene';
 import type { Node } from '../../core/node/Node';
 import { timers } from '../../core/scheduler/timers';
+import { textMeasure } from '../../ui/text/TextMeasurer';
 import { WebAudioEngine } from './audio/WebAudioEngine';
 import { BackKeys } from './BackKeys';
 import { BrowserRemoteSource } from './BrowserRemoteSource';
+import { domPainters } from './dom/DomPart';
 import { DomRenderer } from './dom/DomRenderer';
+import { CanvasTextMeasurer } from './dom/text';
+import { registerWidgetParts } from './dom/widgetParts';
 import { FrameLoop } from './FrameLoop';
 import { HostTimers } from './HostTimers';
+import { placeholderPainter } from './images/placeholderPainter';
+import { spriteImages } from './images/SpriteImages';
 import { PageLifecycle } from './PageLifecycle';
 import { PointerInput } from './PointerInput';
 import { Stage } from './Stage';
@@ -41,6 +47,9 @@ export class BrowserBackend {
     this.sound = createAudioEngine();
     audio.install(this.sound);
     assetManager.setRemoteSource(new BrowserRemoteSource(this.sound instanceof WebAudioEngine ? this.sound.decoder : null));
+
+    registerDrawing();
+    textMeasure.install(new CanvasTextMeasurer());
 
     this.stage = new Stage(container);
     this.dom = new DomRenderer(this.stage.layer);
@@ -83,6 +92,16 @@ export class BrowserBackend {
     this.three.draw();
     this.dom.draw(scene, fit.visibleWidth, fit.visibleHeight);
   }
+}
+
+let drawingRegistered = false;
+
+/** The widget parts and placeholder pictures, registered once per page. */
+function registerDrawing(): void {
+  if (drawingRegistered) return;
+  drawingRegistered = true;
+  registerWidgetParts(domPainters);
+  spriteImages.registerPainter(placeholderPainter);
 }
 
 function createAudioEngine(): AudioEngine {

@@ -58,6 +58,11 @@ export class FrameLoop {
     this.carried += Math.max(0, this.host.now() - this.last);
   }
 
+  /** Adds `seconds` of time to hand out with the next frame (sound that went on for a moment after a hide). */
+  carry(seconds: number): void {
+    if (seconds > 0) this.carried += seconds * 1000;
+  }
+
   /** The page is visible again: time counts from now. */
   show(): void {
     if (!this.hidden) return;

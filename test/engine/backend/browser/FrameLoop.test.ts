@@ -1,27 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
-import { FrameLoop, type FrameHost } from '../../../../src/engine/backend/browser/FrameLoop';
-
-/** Animation frames fired by hand at chosen timestamps (ms); `now` is set by hand too. */
-class FakeFrames implements FrameHost {
-  now_ = 1000;
-  private pending: ((t: number) => void) | null = null;
-  requestFrame(cb: (t: number) => void): number {
-    this.pending = cb;
-    return 1;
-  }
-  cancelFrame(): void {
-    this.pending = null;
-  }
-  now(): number {
-    return this.now_;
-  }
-  fire(timestamp: number): void {
-    const cb = this.pending;
-    this.pending = null;
-    this.now_ = timestamp;
-    cb?.(timestamp);
-  }
-}
+import { FrameLoop } from '../../../../src/engine/backend/browser/FrameLoop';
+import { FakeFrames } from './FakeFrames';
 
 function run(): { frames: FakeFrames; loop: FrameLoop; dts: number[] } {
   const frames = new FakeFrames();
@@ -65,6 +44,17 @@ describe('FrameLoop', () => {
     frames.fire(4998);
     frames.fire(5014);
     expect(dts).toEqual([0.016, 0.004, 0.014]);
+  });
+
+  it('hands out time carried in while hidden with the first frame after the show', () => {
+    const { frames, loop, dts } = run();
+    frames.fire(1016);
+    loop.hide();
+    loop.carry(0.012);
+    frames.now_ = 3000;
+    loop.show();
+    frames.fire(3016);
+    expect(dts).toEqual([0.016, 0.028]);
   });
 
   it('logs a frame that throws and keeps running', () => {

@@ -19,8 +19,8 @@ interface WebTrack {
 }
 
 /**
- * Music and effects on Web Audio. Positions are kept on the audio context's clock, so they stand still while the
- * context is suspended (application hidden, or audio not yet unlocked by a first touch) and match what is heard.
+ * Music and effects on Web Audio. Positions are kept on the audio context's clock (smoothed), so they stand still
+ * while the context is suspended (application hidden, or audio not yet unlocked by a first touch).
  * A clip not decoded yet starts once it is; until then its position is 0.
  */
 export class WebAudioEngine implements AudioEngine {
@@ -30,6 +30,7 @@ export class WebAudioEngine implements AudioEngine {
   private readonly effects = new Map<number, WebTrack>();
   private nextId = 1;
   private appSuspended = false;
+  private lastNow = 0;
 
   constructor(readonly context: AudioContext) {
     this.decoder = new ClipDecoder(context);
@@ -123,14 +124,20 @@ export class WebAudioEngine implements AudioEngine {
     return this.decoder.buffer(clip).then(() => clip);
   }
 
-  suspend(): void {
+  /** Suspends the context; resolves with the seconds of sound that still went out after the call. */
+  suspend(): Promise<number> {
     this.appSuspended = true;
-    void this.context.suspend();
+    const from = this.now();
+    return this.context.suspend().then(
+      () => Math.max(0, this.now() - from),
+      () => 0,
+    );
   }
 
-  resume(): void {
+  /** Resumes the context; resolves once sound runs again. */
+  resume(): Promise<void> {
     this.appSuspended = false;
-    void this.context.resume();
+    return this.context.resume().catch(() => undefined);
   }
 
   private startTrack(kind: 'music' | 'effect', clip: AudioClip, loop: boolean, gain: GainNode): WebTrack {
@@ -207,7 +214,22 @@ export class WebAudioEngine implements AudioEngine {
     return this.effects.get(id) ?? null;
   }
 
+  /**
+   * The context's time in seconds, smoothed: `currentTime` moves in steps of the audio thread's buffers (10-20 ms
+   * in Chromium), so while the context runs it is read from the output timestamp's steady relation to the page
+   * clock instead, plus the output latency (which puts it back on the `currentTime` scale). Never goes back.
+   */
   private now(): number {
-    return this.context.currentTime;
+    const ctx = this.context;
+    let t = ctx.currentTime;
+    if (ctx.state === 'running' && typeof ctx.getOutputTimestamp === 'function') {
+      const ts = ctx.getOutputTimestamp();
+      if (ts.contextTime && ts.performanceTime) {
+        const latency = (ctx.baseLatency || 0) + (ctx.outputLatency || 0);
+        t = ts.contextTime + (performance.now() - ts.performanceTime) / 1000 + latency;
+      }
+    }
+    if (t > this.lastNow) this.lastNow = t;
+    return this.lastNow;
   }
 }

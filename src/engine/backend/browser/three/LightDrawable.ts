@@ -2,7 +2,8 @@ import { AmbientLight, DirectionalLight, Group, PointLight, type Light, type Per
 import type { Light3D, LightKind } from '../../../3d/Light3D';
 import { worldMatrixOf } from '../../../3d/worldMatrix';
 import type { Drawable3D } from './Drawable3D';
-import { rgbKey, setThreeColor } from './threeColor';
+import { rgbKey } from '../colorKey';
+import { setThreeColor } from './threeColor';
 
 /**
  * A Light3D: a group at the node's world transform holding the light at its origin; a directional light aims at

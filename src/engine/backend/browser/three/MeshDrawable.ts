@@ -1,10 +1,11 @@
 import { Color as ThreeColor, Group, Mesh, MeshLambertMaterial, type PerspectiveCamera } from 'three';
-import { meshes, type ModelPart } from '../../../3d/MeshLibrary';
+import type { ModelPart } from '../../../3d/MeshLibrary';
 import type { MeshRenderer } from '../../../3d/MeshRenderer';
 import { worldMatrixOf } from '../../../3d/worldMatrix';
 import type { Drawable3D } from './Drawable3D';
 import { primitiveGeometry } from './primitiveGeometry';
-import { rgbKey, setThreeColor } from './threeColor';
+import { rgbKey } from '../colorKey';
+import { setThreeColor } from './threeColor';
 
 const DEG = Math.PI / 180;
 
@@ -15,6 +16,7 @@ export class MeshDrawable implements Drawable3D {
   /** Per material: whether it follows the component's colour (the part has none of its own). */
   private readonly tinted: boolean[] = [];
   private meshName: string | null = null;
+  private model: MeshRenderer['model'] | undefined = undefined;
   private color = -1;
   private opacity = -1;
 
@@ -25,7 +27,7 @@ export class MeshDrawable implements Drawable3D {
   update(_camera: PerspectiveCamera): void {
     const c = this.comp;
     worldMatrixOf(c.node, this.object.matrix);
-    if (c.mesh !== this.meshName) this.build(c.mesh);
+    if (c.mesh !== this.meshName || c.model !== this.model) this.build();
     const key = rgbKey(c.color);
     if (key !== this.color) {
       this.color = key;
@@ -47,12 +49,14 @@ export class MeshDrawable implements Drawable3D {
     this.clear();
   }
 
-  private build(name: string): void {
-    this.meshName = name;
+  private build(): void {
+    const c = this.comp;
+    this.meshName = c.mesh;
+    this.model = c.model;
     this.clear();
-    const parts = meshes.get(name);
+    const parts = c.parts();
     if (!parts) {
-      console.warn(`3d: no mesh named "${name}" (on "${this.comp.node.name}")`);
+      console.warn(`3d: no mesh named "${c.mesh}" (on "${c.node.name}")`);
       return;
     }
     for (const part of parts) this.object.add(this.partMesh(part));

@@ -1,16 +1,13 @@
 import { SRGBColorSpace, type Color as ThreeColor } from 'three';
 import type { Color } from '../../../core/math/Color';
 import type { Node } from '../../../core/node/Node';
+import { rgbKey } from '../colorKey';
 
 /** Sets a three.js colour from an engine colour (sRGB, 0-255 channels, as hex texts mean them). */
 export function setThreeColor(out: ThreeColor, c: Readonly<Color>): ThreeColor {
   return out.setRGB(c.r / 255, c.g / 255, c.b / 255, SRGBColorSpace);
 }
 
-/** Packs a colour's RGB for cheap change checks. */
-export function rgbKey(c: Readonly<Color>): number {
-  return (c.r << 16) | (c.g << 8) | c.b;
-}
 
 /** Keeps a material's colour and opacity on a component's colour and its node's opacity, setting the colour only on change. */
 export class MaterialTint {
