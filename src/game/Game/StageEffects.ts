@@ -1,4 +1,4 @@
-import { Label, Tween, tween, view, type Node } from '../../engine';
+import { Animation, Label, Tween, tween, view, type Node } from '../../engine';
 import { PoolManager } from '../util/PoolManager';
 import type { PlayStage } from './PlayStage';
 
@@ -112,8 +112,28 @@ export class StageEffects {
     this.warnFlash.start();
   }
 
-  /** The warning of a hard song: the box in `color`, ten flashes of `half` s up and `half` s down. */
-  hardFlash(color: string, half: number): void {
+  /** Slot `index` of a row of star or life slots turns its "light" on or off. */
+  static light(row: Node | null, index: number, on: boolean): void {
+    const light = row?.children[index]?.getChildByName('light');
+    if (light) light.active = on;
+  }
+
+  /** The first `lit` slots of a row on, the rest off. */
+  static lightFirst(row: Node | null, lit: number): void {
+    if (!row) return;
+    for (let i = 0; i < row.children.length; i++) StageEffects.light(row, i, i < lit);
+  }
+
+  /**
+   * A difficulty tip: `shown` shows and plays its animation, `hidden` hides, and the warning box flashes in
+   * `color` ten times, `half` s up and `half` s down.
+   */
+  hardTip(shown: Node | null, hidden: Node | null, color: string, half: number): void {
+    if (hidden) hidden.active = false;
+    if (shown) {
+      shown.active = true;
+      shown.getComponent(Animation)?.play();
+    }
     const box = this.stage.WarnBox;
     if (!box) return;
     box.color = color;
