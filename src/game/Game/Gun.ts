@@ -1,12 +1,10 @@
 import {
   Animation,
-  assetManager,
   audio,
   Camera3D,
   Component,
   find,
   Node,
-  Prefab,
   registerComponent,
   tween,
   Vec2,
@@ -14,6 +12,7 @@ import {
   view,
   type AudioClip,
   type EventTouch,
+  type Prefab,
   type Tween,
 } from '../../engine';
 import { config, Platform } from '../../config';
@@ -24,6 +23,7 @@ import { ProxyDefine } from '../app/proxy/proxyDefine';
 import { CONSTANTS } from '../Constants';
 import { AdController } from '../plugin/ADSdk/AdController';
 import { PoolManager } from '../util/PoolManager';
+import { GunModelLoader } from './GunModelLoader';
 import { GunSmoke } from './GunSmoke';
 import { GunTimers } from './GunTimers';
 import { PlayStage } from './PlayStage';
@@ -48,10 +48,6 @@ const SMOKE_LIFE = 1;
 const TRAIL_RECOIL = 0.6;
 /** Volume of the diamond sound of a bonus shot. */
 const BONUS_SHOT_VOLUME = 0.4;
-const GUN_BUNDLE = 'remoteSkins';
-const GUN_MODEL_FOLDER = 'gunModel/';
-/** The model every new player's first song shows. */
-const FIRST_GUN_ID = 1;
 
 const scratchDelta = new Vec2();
 const scratchMarker = new Vec3();
@@ -100,6 +96,7 @@ export class Gun extends Component {
   gamePxy: GamePxy | null = null;
 
   private gunVer: Node | null = null;
+  private models: GunModelLoader | null = null;
   private readonly checks = new GunTimers<boolean>(this, (isReward) => this.runCheck(isReward));
   private readonly smokeReturns = new GunTimers<Node>(this, (smoke) => PoolManager.instance.putNode(smoke));
   private readonly smokes = new Map<Node, GunSmoke>();
@@ -172,39 +169,11 @@ export class Gun extends Component {
     else if (stage.playState === PlayState.Reward) this.fireOnDiamonds(stage);
   }
 
-  /**
-   * Puts the equipped gun model on the gun and calls `done` (at once when it is already there). A new player's
-   * first song always shows model 1. A model that fails to load never calls back (the load is logged).
-   */
+  /** Puts the equipped gun model on the gun and calls `done` once it is there (see GunModelLoader). */
   replaceGun(done: () => void): void {
     this.gamePxy ??= this.findGamePxy();
-    const pxy = this.gamePxy;
-    if (pxy?.getGameNew()) {
-      this.loadGunModel(FIRST_GUN_ID, (model) => {
-        this.mountGun(model);
-        done();
-      });
-      return;
-    }
-    const id = pxy ? pxy.getEquipGunSkin() : FIRST_GUN_ID;
-    if (this.lastGunSkinID === id) {
-      done();
-      return;
-    }
-    const gunVer = this.gunVer;
-    if (gunVer && gunVer.childrenCount > 0) PoolManager.instance.putNode(gunVer.children[0]);
-    this.lastGunSkinID = id;
-    const cached = this.gunObjPrefs.get(String(id));
-    if (cached) {
-      this.mountGun(cached);
-      done();
-      return;
-    }
-    this.loadGunModel(id, (model) => {
-      this.gunObjPrefs.set(String(id), model);
-      this.mountGun(model);
-      done();
-    });
+    this.models ??= new GunModelLoader(this, this.gunVer);
+    this.models.replace(this.gamePxy, done);
   }
 
   /** The end of the play: the gun aside, marker and crosshair hidden, no touch. */
@@ -391,28 +360,6 @@ export class Gun extends Component {
       this.recoils.set(factor, made);
     }
     return made;
-  }
-
-  private mountGun(model: Prefab): void {
-    if (!this.gunVer) return;
-    const node = PoolManager.instance.getNode(model, this.gunVer);
-    this.firePoint = node.getChildByName('firePos');
-  }
-
-  private loadGunModel(id: GunId, done: (model: Prefab) => void): void {
-    assetManager.loadBundle(GUN_BUNDLE, (err, bundle) => {
-      if (err || !bundle) {
-        console.error(err);
-        return;
-      }
-      bundle.load<Prefab>(GUN_MODEL_FOLDER + id, Prefab, (loadErr, model) => {
-        if (loadErr || !model) {
-          console.error(loadErr);
-          return;
-        }
-        done(model);
-      });
-    });
   }
 
   private findGamePxy(): GamePxy | null {

@@ -5,19 +5,17 @@ import { ProxyDefine } from '../app/proxy/proxyDefine';
 import { CONSTANTS } from '../Constants';
 import { GameManager } from '../GameManager';
 import { PoolManager } from '../util/PoolManager';
-import { Utility } from '../util/Utility';
 import type { EntityPoint } from './ChartReader';
 import { PlayHardLv } from './PlayHardLv';
 import { PlayPattern } from './PlayPattern';
 import { PlayStage } from './PlayStage';
+import { PointPlacement } from './PointPlacement';
 import { PointRunner } from './PointRunner';
 import { PointType } from './PointType';
 import { RunnerType } from './RunnerType';
 
 /** Heads between a lost life and the life target that gives it back (before the endless stretch). */
 const WAIT_HEALTH_POINT_NUM = 15;
-/** Two beats closer than this (s) may form a run of the placement. */
-const RUN_GAP = 0.4;
 /** The one song with a tuning of its own at the very hard level. */
 const SPECIAL_SONG = '神曲混合';
 /** Design units across the screen within which a shot hits its target. */
@@ -305,51 +303,10 @@ export class PointGenerator extends Component {
     return runner;
   }
 
-  /** The x (road units, 0 the middle, within ±`MaxHorVal`) of head i, from its gap to the entry before it. */
+  /** The x (road units, 0 the middle, within ±`MaxHorVal`) of head i (see PointPlacement). */
   setPointHorVal(i: number, entries: readonly EntityPoint[]): number {
     if (GameManager.getInstance()?.horChange === false) return 0;
-    const max = CONSTANTS.MaxHorVal;
-    let x: number;
-    if (i === 0) {
-      x = Utility.randomRange(-max, max);
-    } else {
-      const gap = entries[i].time - entries[i - 1].time;
-      const rho = this.localPointRatioHorVal;
-      const mu = this.localPointRatioHorValMultiple;
-      const xLast = this.lastPointHorVal;
-      let o = gap * rho + (Utility.random(0, 1) - 0.5) * mu;
-      if (gap > this.minOffset) {
-        x = xLast >= 0 ? -o : o;
-        this.continueDirNum = 0;
-      } else {
-        if (o < CONSTANTS.MinHorVal) o = CONSTANTS.MinHorVal;
-        const runLength = this.MAXcontinueDirNum;
-        const c = this.continueDirNum;
-        const a = c % runLength;
-        let open = i + 1 < entries.length && entries[i + 1].time - entries[i].time < RUN_GAP;
-        if (open && a === 0 && c >= runLength) open = Utility.random(0, 1) > RUN_GAP;
-        this.isOpenContinueDir = open;
-        if (open) {
-          const o0 = this.continueDirOriginNum;
-          if (a === 0 && c >= runLength) {
-            x = o0 >= 0 ? o0 - o * runLength : o0 + o * runLength;
-            this.continueDirOriginNum = x;
-          } else if (a === 0) {
-            x = xLast >= 0 ? -o * Utility.random(0, 1) * mu : o * Utility.random(0, 1) * mu;
-            this.continueDirOriginNum = x;
-          } else {
-            x = (o0 >= 0 ? o0 - o * a : o0 + o * a) * Utility.random(0, 1);
-          }
-          this.continueDirNum = c + 1;
-        } else {
-          x = xLast >= 0 ? -o : o;
-          this.continueDirNum = 0;
-        }
-      }
-    }
-    if (Math.abs(x) > max) x = x < 0 ? -max : max;
-    this.lastPointHorVal = x;
-    return x;
+    return PointPlacement.headX(this, i, entries);
   }
 
   /** Bonus targets zig-zag by 0.08 from the middle: 0, 0.08, 0.16, 0.24, 0.16 ... -0.24 ... (period 12). */
