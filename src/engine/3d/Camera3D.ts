@@ -2,8 +2,8 @@ import { PerspectiveCamera, Vector3 } from 'three';
 import { registerComponent } from '../core/component/componentRegistry';
 import { Vec3 } from '../core/math/Vec3';
 import type { Node } from '../core/node/Node';
-import { view } from '../core/view/View';
 import { Component3D } from './Component3D';
+import { visibleArea } from './visibleArea';
 import { worldMatrixOf } from './worldMatrix';
 
 const scratch = new Vector3();
@@ -15,13 +15,16 @@ const scratch = new Vector3();
  *
  * The camera's world root (its node's parent) and everything below it are 3D nodes: put the camera beside the
  * 3D world it shows, e.g. World3D { Camera, Light, Stage { ... } }. A camera placed straight under the scene root
- * is its own world root.
+ * is its own world root. Each camera draws the 3D nodes of its own world (lights included); 3D nodes under no
+ * camera's world are drawn by the first camera. Cameras draw in `depth` order, all over the whole screen.
  */
 export class Camera3D extends Component3D {
   readonly isCamera3D = true;
   fov = 60;
   near = 0.1;
   far = 1000;
+  /** Draw order among cameras: lower first (further back); equal depths in the order they were enabled. */
+  depth = 0;
   /** The three.js camera this one drives; kept in step by `sync`. */
   readonly threeCamera = new PerspectiveCamera();
 
@@ -34,8 +37,7 @@ export class Camera3D extends Component3D {
   /** Brings the three.js camera up to date: the node's world transform and the visible area's aspect. */
   sync(): PerspectiveCamera {
     const cam = this.threeCamera;
-    const visible = view.getVisibleSize();
-    const aspect = visible.width / visible.height;
+    const aspect = visibleArea.width / visibleArea.height;
     if (cam.fov !== this.fov || cam.near !== this.near || cam.far !== this.far || cam.aspect !== aspect) {
       cam.fov = this.fov;
       cam.near = this.near;
@@ -55,9 +57,8 @@ export class Camera3D extends Component3D {
    */
   worldToScreen(p: { x: number; y: number; z: number }, out: Vec3 = new Vec3()): Vec3 {
     const cam = this.sync();
-    const visible = view.getVisibleSize();
     scratch.set(p.x, p.y, p.z).project(cam);
-    return out.set(((scratch.x + 1) / 2) * visible.width, ((scratch.y + 1) / 2) * visible.height, scratch.z);
+    return out.set(((scratch.x + 1) / 2) * visibleArea.width, ((scratch.y + 1) / 2) * visibleArea.height, scratch.z);
   }
 }
 

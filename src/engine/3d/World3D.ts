@@ -30,14 +30,34 @@ export class World3D {
     return this.members;
   }
 
-  /** Enabled cameras, in the order they were enabled. */
+  /** Enabled cameras in drawing order: by depth, equal depths in the order they were enabled. */
   get cameras(): readonly Camera3D[] {
-    return this.cameraList;
+    // Insertion sort in place: stable, allocation-free, and the list is short and nearly always sorted.
+    const list = this.cameraList;
+    for (let i = 1; i < list.length; i++) {
+      const c = list[i];
+      let j = i - 1;
+      while (j >= 0 && list[j].depth > c.depth) {
+        list[j + 1] = list[j];
+        j--;
+      }
+      list[j + 1] = c;
+    }
+    return list;
   }
 
-  /** The camera that draws: the first enabled one, or null. */
+  /** The camera drawn first, which also draws 3D nodes under no camera's world; null when there is none. */
   get mainCamera(): Camera3D | null {
-    return this.cameraList[0] ?? null;
+    return this.cameras[0] ?? null;
+  }
+
+  /** The camera that draws `node`: the one whose world root is its nearest ancestor (or itself), else the main one. */
+  cameraOf(node: Node): Camera3D | null {
+    const list = this.cameraList;
+    for (let n: Node | null = node; n; n = n.parent) {
+      for (let i = 0; i < list.length; i++) if (list[i].worldRoot === n) return list[i];
+    }
+    return this.mainCamera;
   }
 
   /** Whether `node` is the root of an enabled camera's 3D world (see Camera3D.worldRoot). */

@@ -49,6 +49,31 @@ describe('World3D', () => {
     expect(world3d.mainCamera).toBe(cams[1]);
   });
 
+  it('orders cameras by depth, and gives each 3D node the camera of the nearest world root above it', () => {
+    boot((scene) => {
+      for (const [world, depth] of [['Back', 1], ['Front', 0]] as const) {
+        const root = new Node(world);
+        scene.addChild(root);
+        const cam = new Node('Cam');
+        root.addChild(cam);
+        cam.addComponent(Camera3D, { depth });
+        const stage = new Node('Stage');
+        root.addChild(stage);
+        stage.addChild(new Node('Model'));
+      }
+      const loose = new Node('Loose');
+      scene.addChild(loose);
+      loose.addComponent(MeshRenderer);
+    });
+    const camOf = (path: string): Camera3D => game.find(path)!.getComponent(Camera3D)!;
+    expect(world3d.cameras).toEqual([camOf('Front/Cam'), camOf('Back/Cam')]);
+    expect(world3d.cameraOf(game.find('Back/Stage/Model')!)).toBe(camOf('Back/Cam'));
+    expect(world3d.cameraOf(game.find('Front/Stage/Model')!)).toBe(camOf('Front/Cam'));
+    expect(world3d.cameraOf(game.find('Loose')!)).toBe(world3d.mainCamera);
+    camOf('Back/Cam').depth = -1;
+    expect(world3d.mainCamera).toBe(camOf('Back/Cam'));
+  });
+
   it('is emptied by the engine reset', () => {
     boot((scene) => {
       const n = new Node('Cam');

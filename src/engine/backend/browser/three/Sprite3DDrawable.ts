@@ -66,7 +66,7 @@ export class Sprite3DDrawable implements Drawable3D {
       this.material.map = c.spriteFrame ? textureOf(c.spriteFrame) : null;
       this.material.needsUpdate = true;
     }
-    this.object.visible = this.material.map !== null;
+    this.material.visible = this.material.map !== null;
     this.tint.apply(this.material, c.color, c.node);
   }
 

@@ -4,7 +4,9 @@ import { Light3D } from '../../../3d/Light3D';
 import { MeshRenderer } from '../../../3d/MeshRenderer';
 import { Particles3D } from '../../../3d/Particles3D';
 import { Sprite3D } from '../../../3d/Sprite3D';
+import type { Camera3D } from '../../../3d/Camera3D';
 import { world3d } from '../../../3d/World3D';
+import { treeState } from '../../../core/node/treeState';
 import type { Drawable3D } from './Drawable3D';
 import { LightDrawable } from './LightDrawable';
 import { MeshDrawable } from './MeshDrawable';
@@ -23,16 +25,20 @@ function drawableOf(c: Component3D): Drawable3D | null {
 }
 
 /**
- * Draws the enabled 3D components through the main camera with three.js, into the WebGL canvas under the 2D
- * layer. The three.js scene is flat: each object carries its node's world matrix, recomputed every frame. Objects
- * are made and dropped only when the set of 3D components changed.
+ * Draws the enabled 3D components with three.js into the WebGL canvas under the 2D layer: each camera in depth
+ * order, over the whole canvas, showing only the objects of its own world. The three.js scene is flat: each object
+ * carries its node's world matrix, recomputed every frame. Objects are made and dropped, and given to their
+ * cameras, only when the 3D components or the tree changed.
  */
 export class ThreeRenderer {
   private readonly renderer: WebGLRenderer | null;
   private readonly scene = new ThreeScene();
   private readonly drawables: Drawable3D[] = [];
   private readonly byComponent = new Map<Component3D, Drawable3D>();
+  /** The camera that draws each drawable, index for index. */
+  private readonly owners: Array<Camera3D | null> = [];
   private version = -1;
+  private treeVersion = -1;
   private blank = true;
 
   constructor(canvas: HTMLCanvasElement) {
@@ -40,6 +46,7 @@ export class ThreeRenderer {
     try {
       renderer = new WebGLRenderer({ canvas, antialias: true, alpha: true });
       renderer.setClearColor(0x000000, 0);
+      renderer.autoClear = false;
     } catch (e) {
       console.error(`3d: no WebGL, the 3D world is not drawn (${e instanceof Error ? e.message : String(e)})`);
     }
@@ -58,15 +65,26 @@ export class ThreeRenderer {
     const r = this.renderer;
     if (!r) return;
     if (world3d.version !== this.version) this.sync();
-    const camera = world3d.mainCamera;
-    if (!camera) {
+    if (treeState.version !== this.treeVersion) this.assignCameras();
+    const cameras = world3d.cameras;
+    if (cameras.length === 0) {
       if (!this.blank) r.clear();
       this.blank = true;
       return;
     }
-    const cam = camera.sync();
-    for (let i = 0; i < this.drawables.length; i++) this.drawables[i].update(cam);
-    r.render(this.scene, cam);
+    r.clear();
+    const drawables = this.drawables;
+    for (let c = 0; c < cameras.length; c++) {
+      const camera = cameras[c];
+      const cam = camera.sync();
+      for (let i = 0; i < drawables.length; i++) {
+        const mine = this.owners[i] === camera;
+        drawables[i].object.visible = mine;
+        if (mine) drawables[i].update(cam);
+      }
+      if (c > 0) r.clearDepth();
+      r.render(this.scene, cam);
+    }
     this.blank = false;
   }
 
@@ -96,5 +114,12 @@ export class ThreeRenderer {
     }
     this.drawables.length = 0;
     for (const d of this.byComponent.values()) this.drawables.push(d);
+    this.assignCameras();
+  }
+
+  private assignCameras(): void {
+    this.treeVersion = treeState.version;
+    this.owners.length = this.drawables.length;
+    for (let i = 0; i < this.drawables.length; i++) this.owners[i] = world3d.cameraOf(this.drawables[i].comp.node);
   }
 }
