@@ -5,6 +5,22 @@ import { GameLoad } from './GameLoad';
 import { GameManager } from './GameManager';
 import { Load } from './Load';
 import { AdController } from './plugin/ADSdk/AdController';
+import { HardTipBox } from './Game/HardTipBox';
+import { Loop } from './Game/Loop';
+import { StageSkinManager } from './Game/StageSkinManager';
+import { ExhibitionGun } from './Game/eft/ExhibitionGun';
+import { LifeBoomEft } from './Game/eft/LifeBoomEft';
+import { PiontFrag } from './Game/eft/PiontFrag';
+import { coin } from './effect/coin';
+import { FlyUnit } from './effect/FlyUnit';
+import { GunSkinSuccesEquipEft } from './effect/GunSkinSuccesEquipEft';
+import { ParticleSystemExtend } from './effect/ParticleSystemExtend';
+import { PowerUnitFly } from './effect/PowerUnitFly';
+import { BtnIronDistinguisher } from './util/BtnIronDistinguisher';
+import { CanvasAdjust } from './util/CanvasAdjust';
+import { BaseClickTip } from './util/PleaseClickSys/BaseClickTip';
+import { MapSkinClickTip } from './util/PleaseClickSys/MapSkinClickTip';
+import { PleaseClickSys } from './util/PleaseClickSys/PleaseClickSys';
 
 /**
  * The game's components that the scenes and prefabs of the package attach by name (that layer cannot import the
@@ -17,6 +33,23 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   Load,
   GameLoad,
   Android,
+  // the stage's look, effects, flying rewards, layout widgets and notice marks
+  Loop,
+  StageSkinManager,
+  HardTipBox,
+  PiontFrag,
+  LifeBoomEft,
+  ExhibitionGun,
+  coin,
+  PowerUnitFly,
+  FlyUnit,
+  GunSkinSuccesEquipEft,
+  ParticleSystemExtend,
+  CanvasAdjust,
+  BtnIronDistinguisher,
+  PleaseClickSys,
+  BaseClickTip,
+  MapSkinClickTip,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */
