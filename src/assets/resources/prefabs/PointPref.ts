@@ -1,4 +1,5 @@
 import { buildNode, component, meshes, MeshRenderer, node, Prefab, type ModelPart } from '../../../engine';
+import piontFrag from './piontFrag';
 
 /** The flat dark disc under a beat target. */
 const SHADOW_MODEL = 'target/shadow';
@@ -6,12 +7,15 @@ const SHADOW: readonly ModelPart[] = [
   { primitive: 'cylinder', position: [0, 0.002, 0], scale: [1.1, 0.01, 1.1], color: '#0B1030' },
 ];
 
-/** A target of the road (road units: the road runs ±0.23 across): a model sitting on y 0, and for beats a shadow. */
+/**
+ * A beat target of the road (road units: the road runs ±0.23 across): a model sitting on y 0, a shadow when asked,
+ * and the fragment burst of a hit.
+ */
 export function targetPrefab(name: string, modelName: string, model: readonly ModelPart[], size: number, shadow: boolean): Prefab {
   const def = node(name, {
     // Made inactive: the generator's placement puts it on the road.
     active: false,
-    components: [component('PointRunner')],
+    components: [component('PointRunner', { fragPre: piontFrag })],
     children: [
       node('mesh', { y: size / 2, scale: size, components: [component(MeshRenderer, { mesh: modelName })] }),
       ...(shadow ? [node('shadow', { scale: size, components: [component(MeshRenderer, { mesh: SHADOW_MODEL })] })] : []),
