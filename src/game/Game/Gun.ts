@@ -111,12 +111,14 @@ export class Gun extends Component {
   private readonly winLater = (): void => PlayStage.getIntance().win();
 
   onLoad(): void {
-    this.canvas = find('Canvas');
-    this.stage3D = find('3D Stage');
-    this.crosshair = this.stage3D?.getChildByName('Crosshair') ?? null;
-    this.targetFirePos = this.stage3D?.getChildByName('targetFirePos') ?? null;
-    this.smokeSpin = this.stage3D?.getChildByName('SmokeSpin') ?? null;
-    this.eviCamera = this.stage3D?.getChildByName('3D Camera')?.getComponent(Camera3D) ?? null;
+    // Found by name under "3D Stage" unless the scene bound them: 2D nodes under a camera's world are not drawn,
+    // so a scene may keep the crosshair and the smoke holder in its 2D part.
+    this.canvas ??= find('Canvas');
+    this.stage3D ??= find('3D Stage');
+    this.crosshair ??= this.stage3D?.getChildByName('Crosshair') ?? null;
+    this.targetFirePos ??= this.stage3D?.getChildByName('targetFirePos') ?? null;
+    this.smokeSpin ??= this.stage3D?.getChildByName('SmokeSpin') ?? null;
+    this.eviCamera ??= this.stage3D?.getChildByName('3D Camera')?.getComponent(Camera3D) ?? null;
     this.gunVer = this.node.getChildByName('gunVer');
     this.gamePxy = this.findGamePxy();
     if (this.crosshair) {
