@@ -26,10 +26,13 @@ import type { EntityPoint } from './ChartReader';
 import { PlayHardLv } from './PlayHardLv';
 import { PlayPattern } from './PlayPattern';
 import { MAX_LIVES, PlayScoring } from './PlayScoring';
-import type { StageGenerator, StageGun, StageRoad, StageSkinLook } from './PlayStagePeers';
+import type { Gun } from './Gun';
+import type { Loop } from './Loop';
+import type { StageGenerator } from './PlayStagePeers';
 import { PlayState } from './PlayState';
 import { StageEffects } from './StageEffects';
 import { StageSetup } from './StageSetup';
+import { StageSkinManager } from './StageSkinManager';
 
 export { PlayHardLv, PlayPattern, PlayState, type EntityPoint };
 
@@ -71,7 +74,7 @@ export class PlayStage extends Component {
   eviCamera: Camera3D | null = null;
   bgCamera: Camera3D | null = null;
   bgNode: Node | null = null;
-  gun: StageGun | null = null;
+  gun: Gun | null = null;
   WarnBox: Node | null = null;
   scroceLabel: Label | null = null;
   Bar: ProgressBar | null = null;
@@ -79,7 +82,7 @@ export class PlayStage extends Component {
   ELPStartNode: Node | null = null;
   Stars: Node | null = null;
   lifes: Node | null = null;
-  eviLoop: StageRoad | null = null;
+  eviLoop: Loop | null = null;
   v1_1_4Target: Node | null = null;
 
   // ---- runtime
@@ -94,7 +97,8 @@ export class PlayStage extends Component {
   survivalTime = 0;
   /** The camera's tilt at load, degrees. */
   originAngleX = 0;
-  stageSkinManager: StageSkinLook | null = null;
+  /** The scene's stage-skin manager; the tutorial scene has none. */
+  stageSkinManager: StageSkinManager | null = null;
   localClip: MusicSource | null = null;
   /** The chart as it came. */
   pointArray: unknown[] = [];
@@ -151,7 +155,7 @@ export class PlayStage extends Component {
     this.hardTipBox = ui?.getChildByName('HardTipBox') ?? null;
     this.varyHardTipBox = ui?.getChildByName('VaryHardTipBox') ?? null;
     this.glassBroken = this.node.getChildByName('GlassBroken');
-    this.stageSkinManager = this.node.getComponent('StageSkinManager') as unknown as StageSkinLook | null;
+    this.stageSkinManager = this.node.getComponent(StageSkinManager);
     this.wind = ui?.getChildByName('Windskeleton')?.getComponent(Skeleton) ?? null;
     this.gamePxy = (ApplicationFacade.getInstance().retrieveProxy(ProxyDefine.GamePxy) as GamePxy | null) ?? null;
     this.originAngleX = this.eviCamera?.node.eulerAngles.x ?? 0;

@@ -2,8 +2,8 @@ import type { EntityPoint } from './ChartReader';
 import type { PlayHardLv } from './PlayHardLv';
 import type { PlayPattern } from './PlayPattern';
 
-// What the play stage asks of the parts around it on the stage. Each is a component of its own scene node; the stage
-// names only the operations it calls.
+// What the play stage asks of the gun and of the target generator: the operations it calls, so that either side can
+// be stood in for. The stage reaches the generator through `PlayStage.generatorOf`, where the generator puts itself.
 
 /** The gun: aim, automatic fire and the touch that starts and resumes a play. */
 export interface StageGun {
@@ -34,15 +34,4 @@ export interface StageGenerator {
   createPointById(id: number): void;
   /** Judges the oldest queued target against a screen x; true for a hit. */
   checkHit(x: number): boolean;
-}
-
-/** The road scroller. */
-export interface StageRoad {
-  /** Screen units per second. */
-  initSet(speed: number): void;
-}
-
-/** The stage-skin manager (absent in the tutorial scene). */
-export interface StageSkinLook {
-  configureStageSkin(index: number, done: () => void): void;
 }

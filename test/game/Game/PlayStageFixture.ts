@@ -23,7 +23,10 @@ import type { EntityPoint } from '../../../src/game/Game/ChartReader';
 import { PlayStage } from '../../../src/game/Game/PlayStage';
 import type { PlayHardLv } from '../../../src/game/Game/PlayHardLv';
 import type { PlayPattern } from '../../../src/game/Game/PlayPattern';
-import type { StageGenerator, StageGun, StageRoad, StageSkinLook } from '../../../src/game/Game/PlayStagePeers';
+import type { Gun } from '../../../src/game/Game/Gun';
+import { Loop } from '../../../src/game/Game/Loop';
+import type { StageGenerator, StageGun } from '../../../src/game/Game/PlayStagePeers';
+import { StageSkinManager } from '../../../src/game/Game/StageSkinManager';
 import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
 
 /** Beats at 1 s steps from 2 s, a held note at 6 s, and an ignored entry last (song length 9.5 s). */
@@ -113,20 +116,21 @@ export class ScriptedGun implements StageGun {
   }
 }
 
-export class ScriptedRoad implements StageRoad {
+/** The road scroller, remembering every speed it was given. */
+export class ScriptedRoad extends Loop {
   readonly speeds: number[] = [];
-  initSet(speed: number): void {
+  override initSet(speed: number): void {
+    super.initSet(speed);
     this.speeds.push(speed);
-  }
-  get speed(): number {
-    return this.speeds[this.speeds.length - 1];
   }
 }
 
-export class ScriptedSkin implements StageSkinLook {
+/** The stage-skin manager without a table: each row's completion waits in `pending` until the test runs it. */
+export class ScriptedSkin extends StageSkinManager {
   pending: (() => void) | null = null;
   readonly rows: number[] = [];
-  configureStageSkin(index: number, done: () => void): void {
+  override onLoad(): void {}
+  override configureStageSkin(index: number, done: () => void): void {
     this.rows.push(index);
     this.pending = done;
   }
@@ -235,7 +239,7 @@ function child(parent: Node, name: string): Node {
 /** The stage node with its interface, star and life rows, camera and backdrop, under `parent`. */
 export function buildStage(
   parent: Node,
-  parts: { gun: StageGun; road: StageRoad; skin?: ScriptedSkin | null; camera?: Camera3D },
+  parts: { gun: StageGun; withSkin?: boolean; camera?: Camera3D },
 ): PlayStage {
   const stageNode = new Node('Stage');
   child(stageNode, 'GlassBroken');
@@ -265,28 +269,22 @@ export function buildStage(
     return n;
   });
   parent.addChild(stageNode);
-  if (parts.skin) stageNode.addComponent(StageSkinManager, { look: parts.skin });
+  if (parts.withSkin) stageNode.addComponent(ScriptedSkin);
+  const road = child(stageNode, 'Road').addComponent(ScriptedRoad);
   return stageNode.addComponent(PlayStage, {
     comboPre: combo,
     StageUI: ui,
     eviCamera: camera,
     bgNode: bg,
-    gun: parts.gun,
+    // The scripted gun offers the operations the stage calls.
+    gun: parts.gun as Gun,
     WarnBox: warn,
     scroceLabel: score,
     Bar: bar,
     Stars: stars,
     lifes,
-    eviLoop: parts.road,
+    eviLoop: road,
   });
-}
-
-/** Stands in for the stage-skin manager (the stage finds it on its node by that name) and hands calls on. */
-class StageSkinManager extends Component {
-  look: ScriptedSkin | null = null;
-  configureStageSkin(index: number, done: () => void): void {
-    this.look?.configureStageSkin(index, done);
-  }
 }
 
 let rig: StageRig | null = null;
@@ -330,9 +328,9 @@ export function makeStage(options: { skin?: boolean } = {}): StageRig {
   const generator = new ScriptedGenerator();
   PlayStage.generatorOf = () => generator;
   const gun = new ScriptedGun();
-  const road = new ScriptedRoad();
-  const skin = options.skin ? new ScriptedSkin() : null;
-  const stage = buildStage(scene, { gun, road, skin });
+  const stage = buildStage(scene, { gun, withSkin: options.skin });
+  const road = stage.eviLoop as ScriptedRoad;
+  const skin = stage.node.getComponent(ScriptedSkin);
   const built = { count: 0 };
   const r: StageRig = {
     game,

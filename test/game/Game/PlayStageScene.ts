@@ -15,8 +15,9 @@ import { PlayStage } from '../../../src/game/Game/PlayStage';
 import { PointGenerator } from '../../../src/game/Game/PointGenerator';
 // Registers the target component the prefabs name.
 import '../../../src/game/Game/PointRunner';
+import { registerSceneComponents } from '../../../src/game/sceneComponents';
 import type { HeadlessGame } from '../../support/headless';
-import { buildStage, startPlayScene, type Recorder, type ScriptedGamePxy, ScriptedRoad, SONG } from './PlayStageFixture';
+import { buildStage, startPlayScene, type Recorder, type ScriptedGamePxy, type ScriptedRoad, SONG } from './PlayStageFixture';
 
 /** Road units in front of the player where a target stands on its beat. */
 const FIRE_DISTANCE = 2;
@@ -70,13 +71,15 @@ function build3DStage(scene: Scene): { camera: Camera3D; generator: PointGenerat
 
 /** The scene, the facade with a scripted player record and a recorder of the stage's notifications. */
 export function makePlayScene(): PlayScene {
+  // The package's prefabs name their components, as in the game.
+  registerSceneComponents();
   const { game, scene, pxy, recorder } = startPlayScene({
     bundles: { remoteSkins: { 'gunModel/1': { type: Prefab, create: () => gunModelPrefab(1) } } },
     horChange: false,
   });
   const { camera, generator, gun } = build3DStage(scene);
-  const road = new ScriptedRoad();
-  const stage = buildStage(scene, { gun, road, camera });
+  const stage = buildStage(scene, { gun, camera });
+  const road = stage.eviLoop as ScriptedRoad;
   const built = { count: 0 };
   return {
     game,
