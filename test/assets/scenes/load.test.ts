@@ -14,7 +14,9 @@ import { CONSTANTS, resetMutableConstants } from '../../../src/game/Constants';
 import { GameManager } from '../../../src/game/GameManager';
 import { Load } from '../../../src/game/Load';
 import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
+import { CommandDefine } from '../../../src/game/app/command/commandDefine';
 import { MediatorDefine } from '../../../src/game/app/mediator/mediatorDefine';
+import type { SongInfo } from '../../../src/game/app/repositories/Rep';
 import { AdController } from '../../../src/game/plugin/ADSdk/AdController';
 import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
 import { registerSceneComponents } from '../../../src/game/sceneComponents';
@@ -80,6 +82,7 @@ describe('scene "load"', () => {
 
   it('shows the splash, starts the facade once it has faded, and sends a new player toward the tutorial', () => {
     startPackage();
+    const sent = vi.spyOn(ApplicationFacade.getInstance(), 'sendNotification');
     const picture = game.find('Canvas/AndroidPanel/splash')!;
     game.advance(2.4);
     expect(picture.opacity).toBe(255);
@@ -88,7 +91,8 @@ describe('scene "load"', () => {
     expect(picture.opacity).toBe(0);
     expect(game.logs).toContain('run here');
     expect(game.logs).toContain('execute:LoadCmd');
-    expect(director.getSceneName()).toBe('load');
+    const start = sent.mock.calls.find(([name]) => name === CommandDefine.StartSongRequest);
+    expect((start?.[1] as SongInfo | undefined)?.musicId).toBe('brvn15');
   });
 
   it('takes a returning player to home once a song-list download succeeds, asking again each second meanwhile', () => {
