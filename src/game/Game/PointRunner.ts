@@ -17,6 +17,8 @@ import { PlayStage } from './PlayStage';
 import { PointGenerator } from './PointGenerator';
 import { PointType } from './PointType';
 import { RunnerType } from './RunnerType';
+// The beat targets' fragment prefab attaches this component by name: registered wherever targets can be hit.
+import './eft/PiontFrag';
 
 /** The fragment of a hit shows this far (design units) above the target's screen point. */
 const FRAGMENT_RISE = 200;

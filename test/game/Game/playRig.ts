@@ -1,7 +1,5 @@
 import { Camera3D, component, node, Prefab, ref, scene, type Node } from '../../../src/engine';
 import { Gun } from '../../../src/game/Game/Gun';
-// Registers the hit fragment's component, which the beat targets' fragment prefab names.
-import '../../../src/game/Game/eft/PiontFrag';
 import { PlayHardLv } from '../../../src/game/Game/PlayHardLv';
 import { PlayState } from '../../../src/game/Game/PlayState';
 import { PointGenerator } from '../../../src/game/Game/PointGenerator';
