@@ -25,7 +25,12 @@ export default prefab(
         progress: 0,
         children: [node('particle', { components: [component('ParticleSystem')] })],
       }),
-      button('CancalButton', { frame: 'prefabs/GameLoad/cancel', size: [260, 100], y: -760 }),
+      button('CancalButton', {
+        frame: 'prefabs/GameLoad/cancel',
+        size: [260, 100],
+        y: -760,
+        click: { component: 'GameLoad', handler: 'cancalLoad' },
+      }),
     ],
   }),
 );
