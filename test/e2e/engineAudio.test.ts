@@ -86,12 +86,14 @@ describe('engine audio in Chromium (Web Audio)', () => {
       return { dts: engineDemo.dts.slice(), visible: (performance.now() - t0 - (shownAt - hidAt)) / 1000 };
     }, started);
     expect(await page.evaluate(() => engineDemo.appEvents)).toEqual(['hide', 'show']);
-    // Headless frames keep coming while "hidden": none of them ran, and no frame took in the hidden time.
+    // Headless frames keep coming while "hidden": none of them ran, and no frame took in the 1.5 s. The clock may
+    // fall short of the visible time by the wait for sound after the show (at most half a second), and pass it by
+    // at most the first recorded frame, which may have begun before the recording.
     const clock = seen.dts.reduce((a, b) => a + b, 0);
-    // (The first recorded frame may have begun before the recording did.)
-    expect(clock).toBeLessThan(seen.visible + 0.05);
-    expect(clock).toBeGreaterThan(seen.visible - 0.15);
-    expect(Math.max(...seen.dts)).toBeLessThan(0.2);
+    const longest = Math.max(...seen.dts);
+    expect(clock).toBeLessThan(seen.visible + longest);
+    expect(clock).toBeGreaterThan(seen.visible - 0.6);
+    expect(longest).toBeLessThan(0.5);
     expect(whileHidden - atHide).toBeLessThan(0.05);
   });
 

@@ -136,6 +136,24 @@ describe('engine demo in Chromium (540 x 960, fitted by width)', () => {
   });
 });
 
+describe('engine demo fitted to the window', () => {
+  it('follows the window when it changes size: the frame, the fit and the visible area', async () => {
+    const opened = await openDemo({ width: 540, height: 960 });
+    try {
+      await opened.page.setViewportSize({ width: 960, height: 540 });
+      await expect.poll(async () => (await nodeAt(opened.page, 'Canvas').boundingBox())?.height).toBeCloseTo(540, 1);
+      const canvas = await nodeAt(opened.page, 'Canvas').boundingBox();
+      // Fitted by height now: 1080 x 1920 design units at 0.28125 px each, centred.
+      expect(canvas!.width).toBeCloseTo(303.75, 1);
+      expect(canvas!.x).toBeCloseTo((960 - 303.75) / 2, 1);
+      const stage = await opened.page.locator('[data-layer="3d"]').boundingBox();
+      expect(stage).toEqual({ x: 0, y: 0, width: 960, height: 540 });
+    } finally {
+      await opened.close();
+    }
+  });
+});
+
 describe('engine demo screenshots', () => {
   it.each([
     ['1080x1920', { width: 1080, height: 1920 }, { x: 0, y: 0, width: 1080, height: 1920 }],

@@ -35,10 +35,11 @@ export class Stage {
       'position:absolute;inset:0;overflow:hidden;user-select:none;-webkit-user-select:none;' +
       '-webkit-tap-highlight-color:transparent;touch-action:none';
     this.canvas = doc.createElement('canvas');
-    this.canvas.dataset.engine = '3d';
+    // (three.js writes its own name into data-engine.)
+    this.canvas.dataset.layer = '3d';
     this.canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
     this.layer = doc.createElement('div');
-    this.layer.dataset.engine = '2d';
+    this.layer.dataset.layer = '2d';
     this.layer.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none';
     this.root.append(this.canvas, this.layer);
     if (getComputedStyle(container).position === 'static') container.style.position = 'relative';
