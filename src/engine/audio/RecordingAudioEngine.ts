@@ -46,6 +46,8 @@ export class RecordingAudioEngine implements AudioEngine {
   constructor(private readonly clock: Clock = timers) {}
 
   playMusic(clip: AudioClip, loop: boolean): number {
+    // A clip that failed to load reaches here as null from plain callers: refused, not thrown.
+    if (!clip) return -1;
     this.stopMusic();
     const track = this.startTrack('music', clip, loop, this.musicVolume);
     this.music = track;
@@ -100,6 +102,7 @@ export class RecordingAudioEngine implements AudioEngine {
   }
 
   playEffect(clip: AudioClip, loop: boolean, volume = 1): number {
+    if (!clip) return -1;
     return this.startTrack('effect', clip, loop, clampVolume(volume)).id;
   }
 

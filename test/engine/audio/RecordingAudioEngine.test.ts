@@ -76,8 +76,10 @@ describe('RecordingAudioEngine', () => {
     expect(audio.getCurrentTime(music)).toBeCloseTo(2.2, 5);
   });
 
-  it('ignores seeks and volumes that are not numbers', () => {
+  it('refuses a clip that is not there (a failed load) and ignores seeks and volumes that are not numbers', () => {
     const engine = boot();
+    expect(audio.playMusic(null as unknown as AudioClip, false)).toBe(-1);
+    expect(audio.playEffect(null as unknown as AudioClip, false)).toBe(-1);
     const id = audio.playMusic(song, false);
     audio.setCurrentTime(id, Number.NaN);
     audio.setMusicVolume(Number.NaN);

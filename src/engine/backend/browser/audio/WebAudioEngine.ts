@@ -54,6 +54,7 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   playMusic(clip: AudioClip, loop: boolean): number {
+    if (!clip) return -1;
     this.stopMusic();
     this.music = this.startTrack('music', clip, loop, this.musicGain);
     return this.music.id;
@@ -107,6 +108,7 @@ export class WebAudioEngine implements AudioEngine {
   }
 
   playEffect(clip: AudioClip, loop: boolean, volume = 1): number {
+    if (!clip) return -1;
     const gain = this.context.createGain();
     gain.gain.value = clampVolume(volume);
     gain.connect(this.context.destination);
