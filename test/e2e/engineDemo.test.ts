@@ -132,6 +132,12 @@ describe('engine demo in Chromium (540 x 960, fitted by width)', () => {
     for (const edge of ['left', 'right', 'top', 'bottom'] as const) {
       expect(Math.abs(seen[edge] - predicted[edge]), `${edge}: seen ${seen[edge]}, predicted ${predicted[edge]}`).toBeLessThanOrEqual(2);
     }
+    // The second world, drawn after the first by its own camera: its cone shows where that camera puts it.
+    const [cone] = (await page.evaluate(() => (window as unknown as DemoWindow).engineDemo.screenPointsOf3D('Overlay3D/Cone')))!;
+    const i = (Math.round(cone.y) * pic.width + Math.round(cone.x)) * 4;
+    const [r, g, b] = [pic.pixels[i], pic.pixels[i + 1], pic.pixels[i + 2]];
+    expect(b, `cone pixel ${r},${g},${b}`).toBeGreaterThan(r);
+    expect(r).toBeGreaterThan(g);
     expect(opened.errors).toEqual([]);
   });
 });

@@ -66,12 +66,12 @@ export class DemoProbe {
   }
 
   /**
-   * The page points (CSS px from the page's top-left) where the main camera shows points given in the space of
+   * The page points (CSS px from the page's top-left) where the node's camera shows points given in the space of
    * the node at `path` (default: its origin), or null when there is no such node or no camera.
    */
   screenPointsOf3D(path: string, local: Array<[number, number, number]> = [[0, 0, 0]]): Array<{ x: number; y: number }> | null {
     const node = director.getScene().find(path);
-    const cam = world3d.mainCamera;
+    const cam = node ? world3d.cameraOf(node) : null;
     if (!node || !cam) return null;
     const m = worldMatrixOf(node, new Matrix4());
     return local.map(([x, y, z]) => {

@@ -163,8 +163,24 @@ function build3D(scene: Scene): void {
   fx.addComponent(Particles3D, { rate: 40, life: 1.2, speed: 3, spread: 25, gravity: 3, size: 0.12, color: Color.fromHex('#FFD84A') });
 }
 
-/** The engine's demo: 2D widgets over a small 3D world (used by the browser tests and the screenshots). */
+/** A second world, drawn after the first by its own camera and lit by its own light only. */
+function buildOverlay3D(scene: Scene): void {
+  const world = child(scene, 'Overlay3D', 0, 0);
+  const cam = child(world, 'Camera', 0, 0);
+  cam.setPosition(0, 0, 8);
+  cam.addComponent(Camera3D, { fov: 60, depth: 1 });
+  const glow = child(world, 'Glow', 0, 0);
+  glow.setPosition(0, 3, 6);
+  glow.addComponent(Light3D, { kind: 'point', intensity: 2 });
+  const cone = child(world, 'Cone', 1.2, 1.6);
+  cone.scale = 0.6;
+  cone.addComponent(MeshRenderer, { mesh: 'cone', color: Color.fromHex('#B07CFF') });
+  cone.addComponent(Spin, { speed: 90 });
+}
+
+/** The engine's demo: 2D widgets over two small 3D worlds (used by the browser tests and the screenshots). */
 export function demoScene(scene: Scene): void {
   build3D(scene);
+  buildOverlay3D(scene);
   build2D(scene);
 }

@@ -2,10 +2,10 @@ import type { ParticleSystem } from '../../../../ui/ParticleSystem';
 import { cssRgb } from '../text';
 import { PART_BOX, WidgetPart } from './WidgetPart';
 
-/** Where dot `i` sits in the box, as fractions: a fixed scatter (golden-ratio steps), the same every time. */
+/** Where dot `i` sits in the box, as a fraction along `axis`: a fixed scatter (a hash of i), the same every time. */
 function spot(i: number, axis: 0 | 1): number {
-  const g = axis === 0 ? 0.618033988749895 : 0.754877666246693;
-  return (0.5 + i * g) % 1;
+  const h = Math.sin((i + 1) * (axis === 0 ? 12.9898 : 78.233)) * 43758.5453;
+  return h - Math.floor(h);
 }
 
 /** A 2D particle stand-in: as many dots as particles alive, scattered over the node's box in the node's colour. */
