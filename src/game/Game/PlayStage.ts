@@ -13,6 +13,7 @@ import { config, Platform } from '../../config';
 import { ClipEffectType } from '../AudioEffectCtrl';
 import { CONSTANTS } from '../Constants';
 import { GameManager } from '../GameManager';
+import { RecController, RecState } from '../RecController';
 import { ApplicationFacade } from '../app/applicationFacade';
 import { CommandDefine } from '../app/command/commandDefine';
 import type { GamePxy } from '../app/proxy/GamePxy';
@@ -50,9 +51,6 @@ const SONG_TAIL_S = 0.5;
 const WIND_ANIMATION = 'animation';
 /** Progress above which the first, second and third star light. */
 const STAR_STEPS: readonly number[] = [0.3, 0.6, 0.95];
-/** Recording states of the recorder: not recording, recording. */
-const REC_WAITING = 0;
-const REC_RECORDING = 1;
 
 /**
  * The play of one song: builds the stage from a music clip and a chart, runs the clock on the engine's frames
@@ -61,12 +59,8 @@ const REC_RECORDING = 1;
  */
 export class PlayStage extends Component {
   private static instance: PlayStage | null = null;
-  /**
-   * Where the stage finds the target generator (the play scene's generator puts itself here when it loads) and
-   * the screen recorder's state (0 not recording, 1 recording; not recording until a recorder answers here).
-   */
+  /** Where the stage finds the target generator: the play scene's generator puts itself here when it loads. */
   static generatorOf: () => StageGenerator | null = () => null;
-  static recStateOf: () => number = () => REC_WAITING;
 
   // ---- bound in the scene
   comboPre: Prefab | null = null;
@@ -286,16 +280,16 @@ export class PlayStage extends Component {
     this.playState = PlayState.Underway;
     this.eviLoop?.initSet(CONSTANTS.fastSpeed);
     if (this.localClip !== null) this.musicPlayer().playMusic(this.localClip, false, MUSIC_VOLUME);
-    const recState = PlayStage.recStateOf();
+    const recState = RecController.getInstance().recState;
     if (this.playingPattern === PlayPattern.Endless) {
-      if (recState === REC_RECORDING) {
+      if (recState === RecState.InRecing) {
         console.log('进游戏前开启了录屏  正在录屏中！！！！');
         this.scoring.send(CommandDefine.EndRec);
       }
-    } else if (recState === REC_WAITING) {
+    } else if (recState === RecState.WaitRecing) {
       console.log('开启自动录屏中！！！！');
       this.scoring.send(CommandDefine.StartRec);
-    } else if (recState === REC_RECORDING) {
+    } else if (recState === RecState.InRecing) {
       console.log('正在录屏中！！！！');
     }
   }

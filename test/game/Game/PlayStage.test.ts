@@ -6,7 +6,8 @@ import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
 import { Label } from '../../../src/engine';
 import { config, Platform } from '../../../src/config';
 import { GameManager } from '../../../src/game/GameManager';
-import { PlayHardLv, PlayPattern, PlayStage, PlayState } from '../../../src/game/Game/PlayStage';
+import { RecController, RecState } from '../../../src/game/RecController';
+import { PlayHardLv, PlayPattern, PlayState } from '../../../src/game/Game/PlayStage';
 import { disposeStage, makeStage, SMALL_CHART, SONG, TILT, type StageRig } from './PlayStageFixture';
 
 afterEach(() => {
@@ -487,21 +488,17 @@ describe('PlayStage checks that arrive late', () => {
 
 describe('PlayStage start of play', () => {
   it.each([
-    [0, PlayPattern.Normal, 'StartRec', '开启自动录屏中！！！！'],
-    [1, PlayPattern.Normal, null, '正在录屏中！！！！'],
-    [1, PlayPattern.Endless, 'EndRec', '进游戏前开启了录屏  正在录屏中！！！！'],
-    [0, PlayPattern.Endless, null, null],
+    [RecState.WaitRecing, PlayPattern.Normal, 'StartRec', '开启自动录屏中！！！！'],
+    [RecState.InRecing, PlayPattern.Normal, null, '正在录屏中！！！！'],
+    [RecState.InRecing, PlayPattern.Endless, 'EndRec', '进游戏前开启了录屏  正在录屏中！！！！'],
+    [RecState.WaitRecing, PlayPattern.Endless, null, null],
   ])('with the recorder in state %i and pattern %i sends %s and logs %s', (recState, pattern, sent, line) => {
     const rig = makeStage();
-    PlayStage.recStateOf = () => recState;
-    try {
-      rig.stage.stageConfig(SONG, SMALL_CHART, undefined, () => {}, 0, pattern);
-      rig.stage.startPlay();
-      expect(rig.recorder.seen.filter((s) => s === 'StartRec' || s === 'EndRec')).toEqual(sent ? [sent] : []);
-      if (line) expect(rig.game.logs).toContain(line);
-    } finally {
-      PlayStage.recStateOf = () => 0;
-    }
+    RecController.getInstance().recState = recState;
+    rig.stage.stageConfig(SONG, SMALL_CHART, undefined, () => {}, 0, pattern);
+    rig.stage.startPlay();
+    expect(rig.recorder.seen.filter((s) => s === 'StartRec' || s === 'EndRec')).toEqual(sent ? [sent] : []);
+    if (line) expect(rig.game.logs).toContain(line);
   });
 
   it('plays the song from its start, once, at volume 0.6, and clears the pending song start', () => {
