@@ -14,4 +14,6 @@ export const config = {
   minQuality: 0.3,
   maxQuality: 0.5,
   isUpload: false,
+  /** The support address the home screen's contact box shows. */
+  supportEmail: 'support@example.com',
 };

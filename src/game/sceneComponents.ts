@@ -5,6 +5,7 @@ import { GameLoad } from './GameLoad';
 import { GameManager } from './GameManager';
 import { Load } from './Load';
 import { AdController } from './plugin/ADSdk/AdController';
+import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/registerHomeScreen';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
 import { StageSkinManager } from './Game/StageSkinManager';
@@ -50,9 +51,13 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   PleaseClickSys,
   BaseClickTip,
   MapSkinClickTip,
+  // the home screen and its song cards
+  ...HOME_SCREEN_COMPONENTS,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */
 export function registerSceneComponents(): void {
   for (const [name, type] of Object.entries(SCENE_COMPONENTS)) registerComponent(name, type);
+  // The home panel is a node of the home scene: its opener needs to know how to make its mediator.
+  registerHomeScreen();
 }

@@ -1,11 +1,12 @@
 import { node, scene } from '../../engine';
+import { homePartDef } from './homePart';
 
 /**
  * The home scene as start-up needs it: the panel root "UIRoot" with the home panel's node "HomePart", and the top
- * bar "CoinPart". The screens fill them in.
+ * bar "CoinPart". The screens fill them in; the home panel is built in homePart.ts.
  */
 export const homeScene = scene(
-  node('UIRoot', { size: [1080, 1920], children: [node('HomePart', { size: [1080, 1920] })] }),
+  node('UIRoot', { size: [1080, 1920], children: [homePartDef] }),
   node('CoinPart', { size: [400, 120] }),
   node('Main Camera'),
 );

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { scenes } from '../../../src/assets/scenes';
+import { registerSceneComponents } from '../../../src/game/sceneComponents';
 import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
 
 let game: HeadlessGame;
@@ -12,6 +13,8 @@ describe('the package scenes', () => {
     ['guideGame', ['UIRoot', 'CoinPart']],
     ['game', ['UIRoot']],
   ])('"%s" holds the nodes start-up and the song start look up', (name, paths) => {
+    // The scenes attach the game's components by name, as the browser entry registers them.
+    registerSceneComponents();
     game = createHeadlessGame({ scenes });
     game.start(name);
     for (const path of paths) expect(game.find(path), path).not.toBeNull();

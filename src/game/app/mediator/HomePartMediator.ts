@@ -1,0 +1,413 @@
+import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { timers, v3, view, type EventTouch, type Node, type ScrollView, type Toggle } from '../../../engine';
+import { config, Platform } from '../../../config';
+import { ClipEffectType } from '../../AudioEffectCtrl';
+import { CONSTANTS } from '../../Constants';
+import { ReportAnalytics } from '../../plugin/reportAnalytics';
+import { PanelType } from '../../util/PanelType';
+import { UIPanelCtr } from '../../util/UIPanelCtr';
+import { Utility } from '../../util/Utility';
+import { CommandDefine } from '../command/commandDefine';
+import type { GamePxy } from '../proxy/GamePxy';
+import type { MusicPxy } from '../proxy/MusicPxy';
+import { ProxyDefine } from '../proxy/proxyDefine';
+import { TipType, type ClickTipInfo } from '../repositories/ClickTipInfo';
+import type { GunSkinInfo, OpenPanelBody, PlaySongInfo, SongInfo, UnlockSongBody } from '../repositories/Rep';
+import type { CoinPartMediator } from './CoinPartMediator';
+import { buildGunSkinList } from './GunSkinCards';
+import { HomePartView } from './HomePartView';
+import { MediatorDefine } from './mediatorDefine';
+import { closeBlockInput, openBlockInput, playEffect, sendPowerSpend, sendPreview } from './screenSupport';
+import { SongUnitMediator } from './SongUnitMediator';
+
+/** ms after the mediator is made before the notice marks are first set. */
+const TIP_DELAY_MS = 4000;
+/** s the quick start waits (view timer) after the power spend's answer before the song starts. */
+const QUICK_START_STEP = 0.5;
+/** A touch move of more than this many design units across, and less than it up or down, is a swipe. */
+const SWIPE_MIN = 20;
+/** The song list: ms between two cards being made; content y change (design units) that counts as a scroll. */
+const CARD_STEP_MS = 100;
+const SCROLL_MIN = 5;
+/** The first card moves down once its centre is higher than this below the top; the last moves up below -200. */
+const RECYCLE_TOP_FROM_TOP = 600;
+const RECYCLE_BOTTOM = -200;
+/** Design units kept free below the last row. */
+const LIST_TAIL = 500;
+/** On OPPO builds ad slots sit at these places of the list. */
+const AD_SLOTS = [3, 11] as const;
+
+const scratch = v3();
+
+/**
+ * The home screen's logic: top buttons, quick start, tabs and swipes, notice marks, recording looks, and the
+ * recycling song list (eight cards for the whole catalogue) with the gun-skin list beside it.
+ */
+export class HomePartMediator extends Mediator {
+  homePartView: HomePartView | null = null;
+  gamePxy: GamePxy | null = null;
+  musicPxy: MusicPxy | null = null;
+  /** The song whose preview was announced last; the quick-start button starts it. */
+  quickStartSong: SongInfo | null = null;
+  isFirstOpenGun = false;
+  tempMoonCake = 0;
+
+  // ---- the song list
+  songTable: SongInfo[] = [];
+  maxSongUnitSize = 8;
+  unitHight = 255;
+  /** Table index of the row the last card shows; the first card shows endSongIdx - 7. */
+  endSongIdx = -1;
+  songlist: Node[] = [];
+  songMedlist: SongUnitMediator[] = [];
+  curContentY = 0;
+  lastContentY = 0;
+  /** Cards asked for so far (they arrive over the first 700 ms). */
+  private cardsRequested = 0;
+
+  constructor(name: string, viewNode: Node | null) {
+    super(name, viewNode);
+  }
+
+  /** The set-up waits for the registration: only then does the mediator reach the facade. */
+  override onRegister(): void {
+    const viewNode = this.viewComponent as Node | null;
+    if (!viewNode) return;
+    this.gamePxy = this.facade.retrieveProxy(ProxyDefine.GamePxy) as GamePxy;
+    this.musicPxy = this.facade.retrieveProxy(ProxyDefine.MusicPxy) as MusicPxy;
+    this.homePartView = viewNode.getComponent(HomePartView);
+    this.gamePxy.getGunConfig((rows) => this.assignGunSkinvUnit(rows));
+    this.homePartView?.showNormalStyle();
+    this.tempMoonCake = this.gamePxy.ZQA_getMoonCakeNum();
+    this.bindListener();
+  }
+
+  get QuickStartSong(): SongInfo | null {
+    return this.quickStartSong;
+  }
+
+  bindListener(): void {
+    const v = this.homePartView;
+    if (!v) return;
+    v.setQuickStartBtnClickEvent(() => this.onQuickStartClick());
+    v.setSignBtnClickEvent(() => {
+      this.report('home', 'daily_click');
+      playEffect(ClipEffectType.normalBtn);
+      CONSTANTS.isAutoPop = false;
+      this.openPanel(PanelType.SignPanel);
+    });
+    v.setAchiBtnClickEvent(() => {
+      this.report('home', 'achievements_click');
+      playEffect(ClipEffectType.normalBtn);
+      this.openPanel(PanelType.AchiPanel);
+    });
+    // The recording state lives with the screen recorder; the button is hidden on every channel of this build.
+    v.setRecBtnClickEvent(() => playEffect(ClipEffectType.normalBtn));
+    v.setELPStartButton(() => {
+      playEffect(ClipEffectType.normalBtn);
+      this.openPanel(PanelType.EndlessPlayingHomePanel);
+    });
+    v.setActivityStartButton(() => {
+      playEffect(ClipEffectType.normalBtn);
+      this.openPanel(PanelType.V1_1_4HomePanel);
+    });
+    v.setSongToggleEvent(v.openSongListPart);
+    v.setSkinToggleEvent(this.requsetSkinSys, this);
+    v.setSongListLiftMove((e) => this.onSongListSwipe(e));
+    v.setGunListRightMove((e) => this.onGunListSwipe(e));
+    v.setSongListScrollViewScrolling((scroll) => this.onSongListScrolling(scroll));
+    v.setSongListScrollViewTouchup(() => playEffect(ClipEffectType.songListScroll));
+    v.onEnterCall = () => this.onEnterCall();
+    v.onResumeCall = () => this.onResumeCall();
+    timers.setTimeout(() => {
+      this.gamePxy?.getIsCanGetAchivReward();
+      this.updateSignTip();
+    }, TIP_DELAY_MS);
+  }
+
+  override listNotificationInterests(): string[] {
+    return [
+      CommandDefine.ADInitResponce,
+      CommandDefine.tabelResponce,
+      CommandDefine.ClickTipResponce,
+      CommandDefine.PlaySongResponce,
+      CommandDefine.StartRecResponce,
+      CommandDefine.EndRecResponce,
+      CommandDefine.WinSongRollNext,
+    ];
+  }
+
+  override handleNotification(notification: INotification): void {
+    const v = this.homePartView;
+    if (!v) return;
+    const body = notification.body as unknown;
+    switch (notification.name) {
+      case CommandDefine.tabelResponce:
+        if (Array.isArray(body)) this.fillSongTable(body as SongInfo[]);
+        break;
+      case CommandDefine.ClickTipResponce: {
+        const tip = body as ClickTipInfo | null;
+        if (tip?.type !== TipType.AchivChip) break;
+        if (tip.isCan) v.openAchiBtnClickTip();
+        else v.closeAchiBtnClickTip();
+        break;
+      }
+      case CommandDefine.PlaySongResponce:
+        this.onPreviewAnswer(body as PlaySongInfo | null);
+        break;
+      case CommandDefine.StartRecResponce:
+        if (UIPanelCtr.getInstance().checkIsTopPanel(PanelType.HomePartView)) v.switchToRecingState();
+        break;
+      case CommandDefine.EndRecResponce:
+        v.switchToWaitState();
+        if (UIPanelCtr.getInstance().checkIsTopPanel(PanelType.HomePartView)) this.openPanel(PanelType.ShareRecPanel);
+        break;
+    }
+  }
+
+  // ---- tabs, swipes and the gun list
+
+  assignGunSkinvUnit(rows: GunSkinInfo[]): void {
+    const v = this.homePartView;
+    if (!v || !this.gamePxy) return;
+    this.isFirstOpenGun = true;
+    buildGunSkinList(v, this.gamePxy, this.facade, rows);
+  }
+
+  requsetSkinSys(toggle: Toggle): void {
+    playEffect(ClipEffectType.toggle);
+    this.homePartView?.openSkinShopPart(toggle);
+  }
+
+  /** Selects the skin tab from code; the gun rows are asked for again only while the list was never built. */
+  switchOverSkin(): void {
+    const v = this.homePartView;
+    if (!v) return;
+    playEffect(ClipEffectType.toggle);
+    const tab = v.selectTab(1);
+    if (tab) v.openSkinShopPart(tab);
+    if (!this.isFirstOpenGun) this.gamePxy?.getGunConfig((rows) => this.assignGunSkinvUnit(rows));
+  }
+
+  // ---- quick start
+
+  /** Starts the quick-start song, or unlocks it by video first (whatever its own unlock type). */
+  quickStart(targetPos: { x: number; y: number; z?: number } | null, fromEvent = false): void {
+    const song = this.quickStartSong;
+    const pxy = this.gamePxy;
+    if (!song || !pxy) return;
+    const pos = targetPos ? v3(targetPos.x, targetPos.y, targetPos.z ?? 0) : null;
+    const startStep = (): void => {
+      this.homePartView?.scheduleOnce(() => {
+        this.sendNotification(CommandDefine.StartSongRequest, this.quickStartSong);
+        closeBlockInput();
+      }, QUICK_START_STEP);
+    };
+    if (pxy.getSongIdUnlockState(song.musicId)) {
+      this.report('Noad_Click', fromEvent ? 'V1_1_4Home_NoAdStart_Click' : 'NewQuickStartNoAd_Click');
+      sendPowerSpend(this, pos, startStep);
+      return;
+    }
+    console.log('解锁游戏提供的待解锁的歌曲：' + song.musicName);
+    closeBlockInput();
+    const copy = pxy.copySongInfo(song);
+    copy.unlockType = 'video';
+    this.report('AdBtn_Vclick', fromEvent ? 'V1_1_4HomeQuickStart_AdClick' : 'NewQuickStart_AdClick');
+    const body: UnlockSongBody = {
+      song: copy,
+      cal: () => {
+        sendPreview(this, copy.musicName);
+        openBlockInput();
+        sendPowerSpend(this, pos, startStep);
+      },
+    };
+    this.sendNotification(CommandDefine.UnluckSongRequest, body);
+  }
+
+  updateRecTime(text: string): void {
+    this.homePartView?.updateRecTime(text);
+  }
+
+  checkIsWillOpenSongRecommedPanel(): boolean {
+    const songs = this.musicPxy?.getData() ?? [];
+    const locked = this.gamePxy ? this.gamePxy.affordLockSongInfoList(songs) : false;
+    return locked !== false && CONSTANTS.MaxShowRecomdSongNum > 0 && !CONSTANTS.IsUnlockRecomdSong;
+  }
+
+  /** The Mid-Autumn counter: counts up to the moon cakes gained since it last looked (dormant). */
+  ZQA_updateMoonTimeNum(): void {
+    const v = this.homePartView;
+    const pxy = this.gamePxy;
+    if (!v || !pxy) return;
+    const count = pxy.ZQA_getMoonCakeNum();
+    if (count === this.tempMoonCake) return;
+    const shown = Math.min(count, CONSTANTS.ZQA_MinConvertMoonCakeNum);
+    console.log('玩家增加了   ' + (shown - this.tempMoonCake) + '  月饼数');
+    Utility.addScoreAnim(this.tempMoonCake, shown - this.tempMoonCake, 0.05, (n) => v.updateMoonTimeNum(n), v);
+    v.updateMoonTimeProBar(shown / CONSTANTS.ZQA_MinConvertMoonCakeNum, () => {
+      if (pxy.ZQA_gunRewardIsGet()) {
+        v.showZQVGunRewardGetedTip();
+      } else if (pxy.ZQA_MoonCakeNumIsEnough()) {
+        playEffect(ClipEffectType.ZQGunReward);
+        v.showZQVGunRewardGetBtn();
+      }
+    });
+    this.tempMoonCake = count;
+  }
+
+  // ---- the recycling song list
+
+  /** Makes up to n cards (one row each), 100 ms apart. */
+  initCreateSongUnits(n: number): void {
+    this.report('home', 'musiclist_show');
+    const count = Math.min(n, this.songTable.length);
+    for (let e = this.cardsRequested; e < count; e++) {
+      this.cardsRequested++;
+      timers.setTimeout(() => this.makeCard(e), CARD_STEP_MS * e);
+    }
+  }
+
+  /** On each move of the list: at most one card goes from the end that left the view to the other end. */
+  onSongListScrolling(scroll: ScrollView): void {
+    const content = scroll.content;
+    if (!content) return;
+    this.curContentY = content.y;
+    const dy = this.curContentY - this.lastContentY;
+    this.lastContentY = this.curContentY;
+    // Until every card is in, the window of rows is still growing: nothing moves.
+    if (this.songlist.length < this.maxSongUnitSize) return;
+    const span = this.unitHight * this.maxSongUnitSize;
+    if (dy > SCROLL_MIN) {
+      const first = this.songlist[0];
+      if (first.getWorldPosition(scratch).y <= view.getVisibleSize().height - RECYCLE_TOP_FROM_TOP) return;
+      if (this.endSongIdx + 1 >= this.songTable.length) return;
+      this.endSongIdx++;
+      this.songlist.push(this.songlist.shift()!);
+      const mediator = this.songMedlist.shift()!;
+      this.songMedlist.push(mediator);
+      first.y -= span;
+      mediator.initSongInfo(this.songTable[this.endSongIdx], this.endSongIdx);
+    } else if (dy < -SCROLL_MIN) {
+      const last = this.songlist[this.songlist.length - 1];
+      if (last.getWorldPosition(scratch).y >= RECYCLE_BOTTOM) return;
+      const s = this.endSongIdx - this.maxSongUnitSize;
+      if (s < 0) return;
+      this.endSongIdx--;
+      this.songlist.unshift(this.songlist.pop()!);
+      const mediator = this.songMedlist.pop()!;
+      this.songMedlist.unshift(mediator);
+      last.y += span;
+      mediator.initSongInfo(this.songTable[s], s);
+    }
+  }
+
+  // ---- internals
+
+  /**
+   * The list arrived. The first one fills the table (with the ad slots on OPPO builds) and makes the cards; a later
+   * one replaces the table and refills the cards in place.
+   */
+  private fillSongTable(rows: SongInfo[]): void {
+    const table = [...rows];
+    if (config.platform === Platform.oppo && this.musicPxy) {
+      const ad = this.musicPxy.addADInfo('AD');
+      for (const at of AD_SLOTS) table.splice(Math.min(at, table.length), 0, ad);
+    }
+    this.songTable = table;
+    this.homePartView?.setSongListScrollViewContentSizeY(this.unitHight * table.length + LIST_TAIL);
+    if (this.cardsRequested === 0) {
+      this.initCreateSongUnits(this.maxSongUnitSize);
+      return;
+    }
+    this.endSongIdx = Math.min(this.endSongIdx, table.length - 1);
+    const firstRow = this.endSongIdx - this.songMedlist.length + 1;
+    this.songMedlist.forEach((mediator, i) => {
+      const row = table[firstRow + i];
+      if (row) mediator.initSongInfo(row, firstRow + i);
+    });
+    // A first list shorter than the cards left some unmade.
+    if (this.cardsRequested < Math.min(this.maxSongUnitSize, table.length)) this.initCreateSongUnits(this.maxSongUnitSize);
+  }
+
+  /** Card e: placed at its row, its mediator registered under its slot, filled with row e. */
+  private makeCard(e: number): void {
+    this.endSongIdx++;
+    this.homePartView?.createSongUnit(e, (card) => {
+      card.y = -this.unitHight * e - this.unitHight / 2;
+      this.songlist.push(card);
+      const name = MediatorDefine.SongUnitMediator + e;
+      this.facade.registerMediator(new SongUnitMediator(name, card));
+      const mediator = this.facade.retrieveMediator(name) as SongUnitMediator;
+      this.songMedlist.push(mediator);
+      const row = this.songTable[e];
+      if (row) mediator.initSongInfo(row, e);
+    });
+  }
+
+  private onQuickStartClick(): void {
+    const song = this.quickStartSong;
+    // Until a preview has named a song there is nothing to start.
+    if (!song) return;
+    console.log('快速开始歌曲：' + song.musicName);
+    openBlockInput();
+    playEffect(ClipEffectType.normalBtn);
+    this.quickStart(this.homePartView?.getQuickStartBtnWorldPos() ?? null);
+  }
+
+  private onPreviewAnswer(info: PlaySongInfo | null): void {
+    const song = info ? this.musicPxy?.getSongInfo(info.songName) : undefined;
+    // A name outside the list (no preview yet) leaves the quick start as it was.
+    if (!song || !this.gamePxy) return;
+    this.quickStartSong = song;
+    console.log('homeview正在播放的歌 曲', song.musicName);
+    this.homePartView?.setSongNameLabel(song.musicName);
+    this.homePartView?.setSongNameState(this.gamePxy.getSongIdUnlockState(song.musicId), song.unlockType);
+  }
+
+  /** A swipe to the right over the song list opens the skin tab. */
+  private onSongListSwipe(e: EventTouch): void {
+    const d = e.getDelta();
+    if (d.x > SWIPE_MIN && Math.abs(d.y) < SWIPE_MIN) this.switchOverSkin();
+  }
+
+  /** A swipe to the left over the gun list goes back to the songs. */
+  private onGunListSwipe(e: EventTouch): void {
+    const v = this.homePartView;
+    const d = e.getDelta();
+    if (!v || d.x >= -SWIPE_MIN || Math.abs(d.y) >= SWIPE_MIN) return;
+    const tab = v.selectTab(0);
+    if (tab) v.openSongListPart(tab);
+  }
+
+  private onEnterCall(): void {
+    this.showTopBar();
+    this.updateSignTip();
+    this.gamePxy?.saveCurGameSongInfo(null);
+    if (!this.checkIsWillOpenSongRecommedPanel()) this.ZQA_updateMoonTimeNum();
+  }
+
+  private onResumeCall(): void {
+    this.updateSignTip();
+    this.ZQA_updateMoonTimeNum();
+    this.showTopBar();
+  }
+
+  private updateSignTip(): void {
+    if (this.gamePxy?.getIsSigned()) this.homePartView?.closeSignBtnClickTip();
+    else this.homePartView?.openSignBtnClickTip();
+  }
+
+  private showTopBar(): void {
+    const topBar = this.facade.retrieveMediator(MediatorDefine.CoinPartMediator) as CoinPartMediator | null;
+    topBar?.partSwitch(true);
+  }
+
+  private openPanel(type: PanelType): void {
+    const body: OpenPanelBody = { type };
+    this.sendNotification(CommandDefine.OpenPanel, body);
+  }
+
+  private report(category: string, event: string): void {
+    ReportAnalytics.getInstance().reportAnalytics(category, event, 1);
+  }
+}
