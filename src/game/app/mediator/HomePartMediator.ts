@@ -1,6 +1,5 @@
-import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { timers, v3, view, type EventTouch, type Node, type ScrollView, type Toggle } from '../../../engine';
-import { config, Platform } from '../../../config';
+import type { INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { timers, v3, type EventTouch, type Node, type Toggle } from '../../../engine';
 import { ClipEffectType } from '../../AudioEffectCtrl';
 import { CONSTANTS } from '../../Constants';
 import { ReportAnalytics } from '../../plugin/reportAnalytics';
@@ -16,9 +15,9 @@ import type { GunSkinInfo, OpenPanelBody, PlaySongInfo, SongInfo, UnlockSongBody
 import type { CoinPartMediator } from './CoinPartMediator';
 import { buildGunSkinList } from './GunSkinCards';
 import { HomePartView } from './HomePartView';
+import { HomeSongListMediator } from './HomeSongListMediator';
 import { MediatorDefine } from './mediatorDefine';
 import { closeBlockInput, openBlockInput, playEffect, sendPowerSpend, sendPreview } from './screenSupport';
-import { SongUnitMediator } from './SongUnitMediator';
 
 /** ms after the mediator is made before the notice marks are first set. */
 const TIP_DELAY_MS = 4000;
@@ -26,44 +25,17 @@ const TIP_DELAY_MS = 4000;
 const QUICK_START_STEP = 0.5;
 /** A touch move of more than this many design units across, and less than it up or down, is a swipe. */
 const SWIPE_MIN = 20;
-/** The song list: ms between two cards being made; content y change (design units) that counts as a scroll. */
-const CARD_STEP_MS = 100;
-const SCROLL_MIN = 5;
-/** The first card moves down once its centre is higher than this below the top; the last moves up below -200. */
-const RECYCLE_TOP_FROM_TOP = 600;
-const RECYCLE_BOTTOM = -200;
-/** Design units kept free below the last row. */
-const LIST_TAIL = 500;
-/** On OPPO builds ad slots sit at these places of the list. */
-const AD_SLOTS = [3, 11] as const;
-
-const scratch = v3();
 
 /**
- * The home screen's logic: top buttons, quick start, tabs and swipes, notice marks, recording looks, and the
- * recycling song list (eight cards for the whole catalogue) with the gun-skin list beside it.
+ * The home screen's logic: top buttons, quick start, tabs and swipes, notice marks, recording looks and the gun-skin
+ * list, over the recycling song list of its base.
  */
-export class HomePartMediator extends Mediator {
-  homePartView: HomePartView | null = null;
+export class HomePartMediator extends HomeSongListMediator {
   gamePxy: GamePxy | null = null;
-  musicPxy: MusicPxy | null = null;
   /** The song whose preview was announced last; the quick-start button starts it. */
   quickStartSong: SongInfo | null = null;
   isFirstOpenGun = false;
   tempMoonCake = 0;
-
-  // ---- the song list
-  songTable: SongInfo[] = [];
-  maxSongUnitSize = 8;
-  unitHight = 255;
-  /** Table index of the row the last card shows; the first card shows endSongIdx - 7. */
-  endSongIdx = -1;
-  songlist: Node[] = [];
-  songMedlist: SongUnitMediator[] = [];
-  curContentY = 0;
-  lastContentY = 0;
-  /** Cards asked for so far (they arrive over the first 700 ms). */
-  private cardsRequested = 0;
 
   constructor(name: string, viewNode: Node | null) {
     super(name, viewNode);
@@ -255,94 +227,7 @@ export class HomePartMediator extends Mediator {
     this.tempMoonCake = count;
   }
 
-  // ---- the recycling song list
-
-  /** Makes up to n cards (one row each), 100 ms apart. */
-  initCreateSongUnits(n: number): void {
-    this.report('home', 'musiclist_show');
-    const count = Math.min(n, this.songTable.length);
-    for (let e = this.cardsRequested; e < count; e++) {
-      this.cardsRequested++;
-      timers.setTimeout(() => this.makeCard(e), CARD_STEP_MS * e);
-    }
-  }
-
-  /** On each move of the list: at most one card goes from the end that left the view to the other end. */
-  onSongListScrolling(scroll: ScrollView): void {
-    const content = scroll.content;
-    if (!content) return;
-    this.curContentY = content.y;
-    const dy = this.curContentY - this.lastContentY;
-    this.lastContentY = this.curContentY;
-    // Until every card is in, the window of rows is still growing: nothing moves.
-    if (this.songlist.length < this.maxSongUnitSize) return;
-    const span = this.unitHight * this.maxSongUnitSize;
-    if (dy > SCROLL_MIN) {
-      const first = this.songlist[0];
-      if (first.getWorldPosition(scratch).y <= view.getVisibleSize().height - RECYCLE_TOP_FROM_TOP) return;
-      if (this.endSongIdx + 1 >= this.songTable.length) return;
-      this.endSongIdx++;
-      this.songlist.push(this.songlist.shift()!);
-      const mediator = this.songMedlist.shift()!;
-      this.songMedlist.push(mediator);
-      first.y -= span;
-      mediator.initSongInfo(this.songTable[this.endSongIdx], this.endSongIdx);
-    } else if (dy < -SCROLL_MIN) {
-      const last = this.songlist[this.songlist.length - 1];
-      if (last.getWorldPosition(scratch).y >= RECYCLE_BOTTOM) return;
-      const s = this.endSongIdx - this.maxSongUnitSize;
-      if (s < 0) return;
-      this.endSongIdx--;
-      this.songlist.unshift(this.songlist.pop()!);
-      const mediator = this.songMedlist.pop()!;
-      this.songMedlist.unshift(mediator);
-      last.y += span;
-      mediator.initSongInfo(this.songTable[s], s);
-    }
-  }
-
   // ---- internals
-
-  /**
-   * The list arrived. The first one fills the table (with the ad slots on OPPO builds) and makes the cards; a later
-   * one replaces the table and refills the cards in place.
-   */
-  private fillSongTable(rows: SongInfo[]): void {
-    const table = [...rows];
-    if (config.platform === Platform.oppo && this.musicPxy) {
-      const ad = this.musicPxy.addADInfo('AD');
-      for (const at of AD_SLOTS) table.splice(Math.min(at, table.length), 0, ad);
-    }
-    this.songTable = table;
-    this.homePartView?.setSongListScrollViewContentSizeY(this.unitHight * table.length + LIST_TAIL);
-    if (this.cardsRequested === 0) {
-      this.initCreateSongUnits(this.maxSongUnitSize);
-      return;
-    }
-    this.endSongIdx = Math.min(this.endSongIdx, table.length - 1);
-    const firstRow = this.endSongIdx - this.songMedlist.length + 1;
-    this.songMedlist.forEach((mediator, i) => {
-      const row = table[firstRow + i];
-      if (row) mediator.initSongInfo(row, firstRow + i);
-    });
-    // A first list shorter than the cards left some unmade.
-    if (this.cardsRequested < Math.min(this.maxSongUnitSize, table.length)) this.initCreateSongUnits(this.maxSongUnitSize);
-  }
-
-  /** Card e: placed at its row, its mediator registered under its slot, filled with row e. */
-  private makeCard(e: number): void {
-    this.endSongIdx++;
-    this.homePartView?.createSongUnit(e, (card) => {
-      card.y = -this.unitHight * e - this.unitHight / 2;
-      this.songlist.push(card);
-      const name = MediatorDefine.SongUnitMediator + e;
-      this.facade.registerMediator(new SongUnitMediator(name, card));
-      const mediator = this.facade.retrieveMediator(name) as SongUnitMediator;
-      this.songMedlist.push(mediator);
-      const row = this.songTable[e];
-      if (row) mediator.initSongInfo(row, e);
-    });
-  }
 
   private onQuickStartClick(): void {
     const song = this.quickStartSong;

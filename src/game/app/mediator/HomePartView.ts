@@ -1,39 +1,12 @@
-import {
-  Button,
-  Color,
-  instantiate,
-  Label,
-  Node,
-  Prefab,
-  resources,
-  ScrollView,
-  Sprite,
-  Toggle,
-  ToggleContainer,
-  Tween,
-  tween,
-  v2,
-  view,
-  Widget,
-  type EventTouch,
-  type SpriteFrame,
-  type Vec3,
-} from '../../../engine';
+import { Button, Color, Label, Sprite, Tween, tween, v2, view, Widget, type Node, type SpriteFrame, type Vec3 } from '../../../engine';
 import { config, Platform } from '../../../config';
 import { platformServices, SecActivity } from '../../../platform';
-import { ClipEffectType } from '../../AudioEffectCtrl';
 import { AdController } from '../../plugin/ADSdk/AdController';
-import { BasePanel } from '../../util/BasePanel';
 import { BaseClickTip } from '../../util/PleaseClickSys/BaseClickTip';
 import { PleaseClickSys } from '../../util/PleaseClickSys/PleaseClickSys';
-import { PoolManager } from '../../util/PoolManager';
 import { TipType } from '../repositories/ClickTipInfo';
-import { HomeTabs } from './HomeTabs';
-import { playEffect } from './screenSupport';
+import { HomeListsPart } from './HomeListsPart';
 
-const SONG_UNIT_PATH = 'prefabs/Songunit';
-const GUN_SKIN_UNIT_PATH = 'prefabs/GunSkinUnit';
-const BOX_SKIN_UNIT_PATH = 'prefabs/BoxSkinUnit';
 const Z_SHOWN = 999;
 const Z_PAUSED = 0;
 /** Colours of the record button's ornament while recording and while idle. */
@@ -43,7 +16,6 @@ const WAIT_REC_COLOR = Color.fromHex('#56D900');
 const VIDEO_FACE_LABEL_X = 33.023;
 
 type Click = () => void;
-type ToggleHandler = (toggle: Toggle) => void;
 
 function child(from: Node | null, path: string): Node | null {
   return from?.find(path) ?? null;
@@ -61,14 +33,13 @@ function onClick(node: Node | null, cb: Click): void {
  * The home screen: top buttons, quick start, the song list and the skin shop behind two tabs, the record button and
  * the contact box. It places its own ads as the panel stack drives it and stays shown (without input) under popups.
  */
-export class HomePartView extends BasePanel {
+export class HomePartView extends HomeListsPart {
   // ---- set in the scene
   waitRecSF: SpriteFrame | null = null;
   RecingSF: SpriteFrame | null = null;
   contactBtn: Node | null = null;
   protocolButton: Node | null = null;
   contactNode: Node | null = null;
-  songUnitPre: Prefab | null = null;
 
   // ---- found at load
   signBtn: Node | null = null;
@@ -81,26 +52,10 @@ export class HomePartView extends BasePanel {
   QQ_MoreGameBtn: Node | null = null;
   quickStartBtn: Node | null = null;
   quickStartSongLabel: Label | null = null;
-  skinPart: Node | null = null;
-  gunSkinPart: Node | null = null;
-  boxSkinPart: Node | null = null;
-  mapSkinPart: Node | null = null;
-  songListScrollView: ScrollView | null = null;
-  gunskinListScrollView: ScrollView | null = null;
-  boxskinListScrollView: ScrollView | null = null;
-  mainToggleContainer: ToggleContainer | null = null;
-  transitionToggleNode: Node | null = null;
   ELPShowBar: Node | null = null;
   ActivityShowBar: Node | null = null;
   ActivityStartButton: Node | null = null;
-  gunSkinUnitPre: Prefab | null = null;
-  boxSkinUnitPre: Prefab | null = null;
 
-  private tabs: HomeTabs | null = null;
-
-  get SongListScrollView(): ScrollView | null {
-    return this.songListScrollView;
-  }
   get BackupeELPBtn(): Node | null {
     return this.backupeELPBtn;
   }
@@ -122,18 +77,9 @@ export class HomePartView extends BasePanel {
     this.QQ_MoreGameBtn = child(top, 'QQMoreGameBoxBtn');
     this.quickStartBtn = child(top, 'quickStartBtn');
     this.quickStartSongLabel = child(this.quickStartBtn, 'quickStartSongLabelMask')?.getComponentInChildren(Label) ?? null;
-    this.skinPart = n.getChildByName('SkinPart');
-    this.gunSkinPart = child(n, 'SkinPart/GunSkinPart');
-    this.boxSkinPart = n.getChildByName('BoxSkinPart');
-    this.songListScrollView = child(n, 'SongListScrollView')?.getComponent(ScrollView) ?? null;
-    this.gunskinListScrollView = child(n, 'SkinPart/GunSkinPart/GunskinListScrollView')?.getComponent(ScrollView) ?? null;
-    this.boxskinListScrollView = child(n, 'BoxSkinPart/BoxskinListScrollView')?.getComponent(ScrollView) ?? null;
-    this.mainToggleContainer = n.getChildByName('ToggleContainer')?.getComponent(ToggleContainer) ?? null;
-    this.transitionToggleNode = child(n, 'ToggleContainer/TransitionSpr');
     this.ELPShowBar = n.getChildByName('ELPShowBar');
     this.ActivityShowBar = n.getChildByName('ActivityShowBar');
     this.ActivityStartButton = child(n, 'ActivityShowBar/StartButton');
-    this.tabs = new HomeTabs(this.transitionToggleNode);
     const email = child(this.contactNode, 'Box/EmailLabel')?.getComponent(Label);
     if (email) email.string = '邮箱： ' + config.supportEmail;
   }
@@ -257,126 +203,6 @@ export class HomePartView extends BasePanel {
   /** The event's reward button is bound by nothing in this build. */
   setZQVGunRewardGetBtn(_cb: Click): void {}
 
-  // ---- lists and tabs
-
-  setSongListLiftMove(cb: (e: EventTouch) => void): void {
-    this.songListScrollView?.node.on(Node.EventType.TOUCH_MOVE, cb);
-  }
-
-  setGunListRightMove(cb: (e: EventTouch) => void): void {
-    this.gunskinListScrollView?.node.on(Node.EventType.TOUCH_MOVE, cb);
-  }
-
-  setSongToggleEvent(cb: ToggleHandler): void {
-    this.onTab(0, cb, this);
-  }
-
-  setSkinToggleEvent(cb: ToggleHandler, receiver: object): void {
-    this.onTab(1, cb, receiver);
-  }
-
-  setBoxSkinToggleEvent(cb: ToggleHandler, receiver: object): void {
-    this.onTab(2, cb, receiver);
-  }
-
-  setSongListScrollViewScrolling(cb: (scroll: ScrollView) => void): void {
-    this.songListScrollView?.node.on(ScrollView.EventType.SCROLLING, cb);
-  }
-
-  setSongListScrollViewTouchup(cb: (scroll: ScrollView) => void): void {
-    this.songListScrollView?.node.on(ScrollView.EventType.TOUCH_UP, cb);
-  }
-
-  setSongListScrollViewContentSizeY(height: number): void {
-    const content = this.songListScrollView?.content;
-    if (content) content.height = height;
-  }
-
-  setGunSkinListScrollViewContentSizeY(height: number): void {
-    const content = this.gunskinListScrollView?.content;
-    if (content) content.height = height;
-  }
-
-  setBoxSkinListScrollViewContentSizeY(height: number): void {
-    const content = this.boxskinListScrollView?.content;
-    if (content) content.height = height;
-  }
-
-  /** A card for slot `index` of the song list, from the pool of the card prefab (loaded on first use). */
-  createSongUnit(index: number, cb: (card: Node, index: number) => void): void {
-    const content = this.songListScrollView?.content;
-    if (!content) return;
-    const take = (prefab: Prefab): void => cb(PoolManager.instance.getNode(prefab, content), index);
-    if (this.songUnitPre) {
-      take(this.songUnitPre);
-      return;
-    }
-    resources.load(SONG_UNIT_PATH, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        console.error(err?.message ?? 'no prefab at ' + SONG_UNIT_PATH);
-        return;
-      }
-      this.songUnitPre ??= prefab;
-      take(this.songUnitPre);
-    });
-  }
-
-  createGunSkinUnit(cb: (card: Node) => void): void {
-    this.createSkinUnit(GUN_SKIN_UNIT_PATH, 'gunSkinUnitPre', this.gunskinListScrollView, cb);
-  }
-
-  createBoxSkinUnit(cb: (card: Node) => void): void {
-    this.createSkinUnit(BOX_SKIN_UNIT_PATH, 'boxSkinUnitPre', this.boxskinListScrollView, cb);
-  }
-
-  /** Songs tab: the list when on, the skin parts when off. */
-  openSongListPart(toggle: Toggle): void {
-    this.playToggleContainerClipEft();
-    this.tabs?.report('skin', 'musiclist_click');
-    this.tabs?.report('home', 'musiclist_show');
-    setActive(this.songListScrollView?.node ?? null, toggle.isChecked);
-    setActive(this.skinPart, !toggle.isChecked);
-    setActive(this.boxSkinPart, !toggle.isChecked);
-    this.tabs?.animate(toggle.node, 'songVal');
-  }
-
-  openSkinShopPart(toggle: Toggle): void {
-    setActive(this.songListScrollView?.node ?? null, !toggle.isChecked);
-    setActive(this.boxSkinPart, !toggle.isChecked);
-    setActive(this.skinPart, toggle.isChecked);
-    this.tabs?.report('skin', 'skinlist_show');
-    this.tabs?.animate(toggle.node, 'skinVal');
-  }
-
-  openBoxSkinShopPart(toggle: Toggle): void {
-    setActive(this.songListScrollView?.node ?? null, !toggle.isChecked);
-    setActive(this.skinPart, !toggle.isChecked);
-    setActive(this.boxSkinPart, toggle.isChecked);
-    this.tabs?.animate(toggle.node, 'boxSkinVal');
-  }
-
-  openGunSkinPart(toggle: Toggle): void {
-    setActive(this.gunSkinPart, toggle.isChecked);
-    setActive(this.mapSkinPart, !toggle.isChecked);
-  }
-
-  openMapSkinPart(toggle: Toggle): Node | null {
-    setActive(this.gunSkinPart, !toggle.isChecked);
-    setActive(this.mapSkinPart, toggle.isChecked);
-    return this.mapSkinPart;
-  }
-
-  playToggleContainerClipEft(): void {
-    playEffect(ClipEffectType.toggle);
-  }
-
-  /** Selects a tab from code (no toggle event): checking one unchecks the other. */
-  selectTab(index: number): Toggle | null {
-    const item = this.mainToggleContainer?.toggleItems[index] ?? null;
-    if (item) item.isChecked = true;
-    return item;
-  }
-
   // ---- record button
 
   switchToRecingState(): void {
@@ -425,11 +251,6 @@ export class HomePartView extends BasePanel {
     setActive(this.contactNode, false);
   }
 
-  /** Scrolls the song list to its end in 4 s. */
-  rollDown(): void {
-    this.songListScrollView?.scrollToBottom(4);
-  }
-
   // ---- the event and endless bars: nothing to show in this build
   updateMoonTimeNum(_value: number): void {}
   updateMoonTimeProBar(_progress: number, _done?: () => void): void {}
@@ -470,11 +291,6 @@ export class HomePartView extends BasePanel {
     });
   }
 
-  private onTab(index: number, cb: ToggleHandler, receiver: object): void {
-    const item = this.mainToggleContainer?.toggleItems[index];
-    item?.node.on('toggle', (toggle: Toggle) => cb.call(receiver, toggle));
-  }
-
   /** Through the mark registry; while the load scene has not made it, the button's mark alone. */
   private setClickTip(btn: Node | null, type: TipType, on: boolean): void {
     const tip = btn?.getComponent(BaseClickTip);
@@ -495,34 +311,5 @@ export class HomePartView extends BasePanel {
     if (rec) rec.spriteFrame = frame;
     const eft = child(this.recBtn, 'eft');
     if (eft) eft.color = color;
-  }
-
-  /** A skin card from its prefab (each request loads it until it is in), added under the list's content. */
-  private createSkinUnit(
-    path: string,
-    slot: 'gunSkinUnitPre' | 'boxSkinUnitPre',
-    list: ScrollView | null,
-    cb: (card: Node) => void,
-  ): void {
-    const content = list?.content;
-    if (!content) return;
-    const add = (prefab: Prefab): void => {
-      const card = instantiate(prefab);
-      content.addChild(card);
-      cb(card);
-    };
-    const loaded = this[slot];
-    if (loaded) {
-      add(loaded);
-      return;
-    }
-    resources.load(path, Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        console.error(err?.message ?? 'no prefab at ' + path);
-        return;
-      }
-      this[slot] ??= prefab;
-      add(prefab);
-    });
   }
 }
