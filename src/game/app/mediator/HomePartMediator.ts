@@ -3,6 +3,7 @@ import { timers, v3, type EventTouch, type Node, type Toggle } from '../../../en
 import { ClipEffectType } from '../../AudioEffectCtrl';
 import { CONSTANTS } from '../../Constants';
 import { ReportAnalytics } from '../../plugin/reportAnalytics';
+import { RecController, RecState } from '../../RecController';
 import { PanelType } from '../../util/PanelType';
 import { UIPanelCtr } from '../../util/UIPanelCtr';
 import { Utility } from '../../util/Utility';
@@ -73,8 +74,16 @@ export class HomePartMediator extends HomeSongListMediator {
       playEffect(ClipEffectType.normalBtn);
       this.openPanel(PanelType.AchiPanel);
     });
-    // The recording state lives with the screen recorder; the button is hidden on every channel of this build.
-    v.setRecBtnClickEvent(() => playEffect(ClipEffectType.normalBtn));
+    v.setRecBtnClickEvent(() => {
+      playEffect(ClipEffectType.normalBtn);
+      const state = RecController.getInstance().recState;
+      if (state === RecState.WaitRecing) {
+        this.sendNotification(CommandDefine.StartRec);
+        this.report('Noad_Click', 'MainUI_ScreenBtn_Click');
+      } else if (state === RecState.InRecing) {
+        this.sendNotification(CommandDefine.EndRec);
+      }
+    });
     v.setELPStartButton(() => {
       playEffect(ClipEffectType.normalBtn);
       this.openPanel(PanelType.EndlessPlayingHomePanel);

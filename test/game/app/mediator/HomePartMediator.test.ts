@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Toggle } from '../../../../src/engine';
+import { Node, Toggle } from '../../../../src/engine';
 import { Platform } from '../../../../src/config';
 import { setPlatformServices } from '../../../../src/platform';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
 import { MediatorDefine } from '../../../../src/game/app/mediator/mediatorDefine';
+import { BasePanel } from '../../../../src/game/util/BasePanel';
+import { PanelType } from '../../../../src/game/util/PanelType';
+import { UIPanelCtr } from '../../../../src/game/util/UIPanelCtr';
 import { PlaySongInfo, SongPlayType, type ConsumablesBody } from '../../../../src/game/app/repositories/Rep';
 import { createHomeWorld, disposeHomeWorld, HOME, LIST_CONTENT, songList, unlockKeys, type HomeWorld } from './homeWorld';
 
@@ -197,3 +200,28 @@ describe('HomePartMediator: top buttons, tabs and the contact page', () => {
   });
 });
 
+describe('HomePartMediator: recording looks', () => {
+  /** A popup pushed above the home screen. */
+  function pushPopup(w: HomeWorld): void {
+    const popup = new Node('SignPanel');
+    w.find('UIRoot').addChild(popup);
+    UIPanelCtr.getInstance().pushExistPanelDict(PanelType.SignPanel, popup.addComponent(BasePanel));
+    UIPanelCtr.getInstance().pushPanel(PanelType.SignPanel);
+  }
+
+  it.each<[string, boolean, string, boolean]>([
+    ['with the home screen on top', false, 'record_running_round_pale', true],
+    ['under a popup', true, 'record_idle_smooth_wide', false],
+  ])('shows the recording and, when it ends, offers the share panel only %s', (_case, popup, recording, shares) => {
+    const w = createHomeWorld();
+    w.openHome();
+    if (popup) pushPopup(w);
+    w.send(CommandDefine.StartRecResponce);
+    expect(w.frameOf(TOP + 'RecBtn/Rec')).toBe(recording);
+    w.send(CommandDefine.EndRecResponce);
+    expect(w.frameOf(TOP + 'RecBtn/Rec')).toBe('record_idle_smooth_wide');
+    expect(w.find(TOP + 'RecBtn/eft').color.toHex()).toBe('#56D900');
+    const opened = w.recorder.bodies(CommandDefine.OpenPanel).map((b) => (b as { type: string }).type);
+    expect(opened.includes(PanelType.ShareRecPanel)).toBe(shares);
+  });
+});
