@@ -3,6 +3,7 @@ import type { AdParams } from './AdParams';
 import { AndroidAd } from './AndroidAd';
 import { BlankAd } from './BlankAd';
 import { PlaceholderAd } from './PlaceholderAd';
+import { TestAd } from './TestAd';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
 
@@ -29,7 +30,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.androidQK]: placeholder(ChannelName.androidQK),
   [ChannelName.ios]: placeholder(ChannelName.ios),
   [ChannelName.blank]: () => new BlankAd(),
-  [ChannelName.test]: placeholder(ChannelName.test),
+  [ChannelName.test]: () => new TestAd(),
 };
 
 /** Makes the adaptor of the build's channel. */

@@ -146,7 +146,7 @@ export interface AdInterface {
   login(callback: (...values: unknown[]) => void): void;
   setBannerState(state: number): void;
   setIntersState(state: number): void;
-  getDIYFlag(): boolean;
+  getDIYFlag(): boolean | undefined;
   showDIY(a?: unknown): void;
   hideDIY(): void;
   startAppStore(a?: unknown): void;

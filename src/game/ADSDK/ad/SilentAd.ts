@@ -166,7 +166,7 @@ export class SilentAd implements AdInterface {
   login(_callback: (...values: unknown[]) => void): void {}
   setBannerState(_state: number): void {}
   setIntersState(_state: number): void {}
-  getDIYFlag(): boolean {
+  getDIYFlag(): boolean | undefined {
     return false;
   }
   showDIY(_a?: unknown): void {}

@@ -1,6 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { loadSdk, type Sdk } from '../sdkHarness';
 
+/** The channels' own adaptors, loaded after the SDK's modules were made anew. */
+const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
+  TestAd: () => import('../../../../src/game/ADSDK/ad/TestAd'),
+};
+
 describe('AdFactory.produceAD', () => {
   let sdk: Sdk;
   beforeEach(async () => {
@@ -18,7 +23,16 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'], ['0', 'test'],
+    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'],
+  ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
+    sdk.sdkSettings.sdkConfig.channelId = id;
+    const made = (await ADAPTORS[name]())[name] as new () => object;
+    expect(sdk.AdFactory.produceAD()).toBeInstanceOf(made);
+    expect(sdk.lines).toEqual([]);
+  });
+
+  it.each([
+    ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();
