@@ -91,8 +91,11 @@ describe('SongUnitMediator: start and unlock', () => {
     expect(spend.map((b) => [b.info.alterVal, b.targetPos?.x, b.targetPos?.y])).toEqual([[-5, button.x, button.y]]);
     expect(w.manager.events[0]).toBe('block');
     w.game.advance(1.6);
+    // The power popup's prefab loads under the input block.
+    await w.game.settle();
     expect(w.recorder.bodies(CommandDefine.StartSongRequest)).toEqual(starts ? [w.songs[0]] : []);
-    expect(w.manager.events.at(-1)).toBe('unblock');
+    // The mask goes with the start, or with the refusal (the popup then blocks input while it loads).
+    expect(w.manager.events.slice(0, 2)).toEqual(['block', 'unblock']);
     expect(shown(w, 0, 'Start_btn')).toBe(true);
     expect(w.manager.tips).toEqual(starts ? [] : ['体力数量不足!!!']);
     expect(w.recorder.bodies(CommandDefine.OpenPanel).slice(1)).toEqual(starts ? [] : [{ type: 'DetailPowersPanel' }]);
@@ -142,5 +145,42 @@ describe('SongUnitMediator: preview switch', () => {
     expect([shown(w, 0, 'SelectTip'), shown(w, 1, 'SelectTip')]).toEqual([false, true]);
     expect(w.frameOf(cardChild(w, 0, 'Bg'))).toBe('card_idle_background_wide_rich');
     expect(w.recorder.bodies(CommandDefine.PlaySongRequest)).toHaveLength(1);
+  });
+});
+
+describe('SongUnitMediator: native-ad rows', () => {
+  const AD_ROW = { style: 'AD' } as SongInfo;
+  const count = (w: HomeWorld, call: string): number => w.ads.calls.filter((c) => c === call).length;
+
+  it('shows a record on an ad row, keeps it across song rows without a new report, and refreshes it every 30 s', async () => {
+    const w = await cards();
+    w.ads.nativeAd = { adId: 'ad-1', title: 'null', desc: '', Native_icon: null, Native_BigImage: null, NativeClose: '', NativeAdTip: '' };
+    const card = w.card(0);
+    card.initSongInfo(AD_ROW, 3);
+    expect([text(w, 0, 'SongNameLabel'), text(w, 0, 'SingerNameLabel')]).toEqual(['暂无广告', '暂无广告']);
+    expect([actions(w, 0), shown(w, 0, 'Start_btn/StartLabel')]).toEqual([['Start_btn'], false]);
+    expect(count(w, 'reportNativeAdShow')).toBe(1);
+
+    card.initSongInfo(w.songs[5], 5);
+    w.game.advance(31);
+    expect(count(w, 'getNativeAdInfo')).toBe(1);
+    card.initSongInfo(AD_ROW, 11);
+    expect(count(w, 'reportNativeAdShow')).toBe(1);
+    w.game.advance(30.1);
+    expect(count(w, 'reportNativeAdShow')).toBe(2);
+
+    w.tapCard(0, 'Start_btn');
+    expect(count(w, 'reportNativeAdClick')).toBe(1);
+    expect(w.recorder.bodies(CommandDefine.Consumables)).toEqual([]);
+  });
+
+  it('without a record asks again after 10 s, with one retry pending at a time', async () => {
+    const w = await cards();
+    w.card(0).initSongInfo(AD_ROW, 3);
+    w.game.advance(35);
+    // At 0, the retries at 10, 20 and 30, and the refresh at 30 (which replaced the pending retry).
+    expect(count(w, 'getNativeAdInfo')).toBe(4);
+    w.tapCard(0, 'Start_btn');
+    expect(count(w, 'reportNativeAdClick')).toBe(0);
   });
 });

@@ -12,6 +12,7 @@ import { homeScene } from '../../../../src/assets/scenes/home';
 import { ClipEffectType } from '../../../../src/game/AudioEffectCtrl';
 import { applyMaxPowerValue, resetMutableConstants } from '../../../../src/game/Constants';
 import { GameManager } from '../../../../src/game/GameManager';
+import type { PullNativeAdInfo } from '../../../../src/game/ADSDK/ad/AdInterface';
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
 import { registerSceneComponents } from '../../../../src/game/sceneComponents';
 import { centreOnScreen } from '../../../../src/game/ScreenFit';
@@ -77,6 +78,8 @@ export class AdsDouble {
   videoReady = true;
   videoEnd: VideoEnd = 'watched';
   channelId = '1234666';
+  /** What `getNativeAdInfo` answers. */
+  nativeAd: PullNativeAdInfo | null = null;
   readonly calls: string[] = [];
   readonly bridge: AdController;
   constructor() {
@@ -98,7 +101,7 @@ export class AdsDouble {
         (args[0] as (rewarded: boolean) => void)(this.videoEnd === 'watched');
         return undefined;
       case 'getNativeAdInfo':
-        return null;
+        return this.nativeAd;
       default:
         return name.startsWith('get') || name.startsWith('has') ? false : undefined;
     }
