@@ -4,6 +4,7 @@ import { AndroidAd } from './AndroidAd';
 import { BlankAd } from './BlankAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
+import { WebViewAd } from './WebViewAd';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
 
@@ -24,7 +25,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.xiaomi]: placeholder(ChannelName.xiaomi),
   [ChannelName.bilibili]: placeholder(ChannelName.bilibili),
   [ChannelName.m4399box]: placeholder(ChannelName.m4399box),
-  [ChannelName.webView]: placeholder(ChannelName.webView),
+  [ChannelName.webView]: () => new WebViewAd(),
   [ChannelName.android]: () => new AndroidAd(),
   [ChannelName.androidAbroad]: placeholder(ChannelName.androidAbroad),
   [ChannelName.androidQK]: placeholder(ChannelName.androidQK),

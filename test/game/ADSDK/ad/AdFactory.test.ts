@@ -4,6 +4,7 @@ import { loadSdk, type Sdk } from '../sdkHarness';
 /** The channels' own adaptors, loaded after the SDK's modules were made anew. */
 const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   TestAd: () => import('../../../../src/game/ADSDK/ad/TestAd'),
+  WebViewAd: () => import('../../../../src/game/ADSDK/ad/WebViewAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -23,7 +24,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'],
+    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
@@ -32,7 +33,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234142', 'oppo'], ['1234888', 'ios'], ['1234654', 'webView'],
+    ['1234142', 'oppo'], ['1234888', 'ios'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();
