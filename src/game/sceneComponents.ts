@@ -6,6 +6,7 @@ import { GameManager } from './GameManager';
 import { Load } from './Load';
 import { AdController } from './plugin/ADSdk/AdController';
 import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/registerHomeScreen';
+import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
 import { StageSkinManager } from './Game/StageSkinManager';
@@ -53,6 +54,8 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   MapSkinClickTip,
   // the home screen and its song cards
   ...HOME_SCREEN_COMPONENTS,
+  // the top bar and its two popups
+  ...TOP_BAR_COMPONENTS,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */
@@ -60,4 +63,5 @@ export function registerSceneComponents(): void {
   for (const [name, type] of Object.entries(SCENE_COMPONENTS)) registerComponent(name, type);
   // The home panel is a node of the home scene: its opener needs to know how to make its mediator.
   registerHomeScreen();
+  registerTopBar();
 }

@@ -1,8 +1,9 @@
 import { node, scene } from '../../engine';
+import { coinPartDef } from '../resources/panels/CoinPart';
 
 /** The tutorial scene: its own "UIRoot" (not kept) and top bar; the play stage comes with the stage itself. */
 export const guideGameScene = scene(
   node('UIRoot', { size: [1080, 1920] }),
-  node('CoinPart', { size: [400, 120] }),
+  coinPartDef,
   node('Main Camera'),
 );

@@ -1,4 +1,5 @@
 import { node, scene } from '../../engine';
+import { coinPartDef } from '../resources/panels/CoinPart';
 import { homePartDef } from './homePart';
 
 /**
@@ -7,6 +8,6 @@ import { homePartDef } from './homePart';
  */
 export const homeScene = scene(
   node('UIRoot', { size: [1080, 1920], children: [homePartDef] }),
-  node('CoinPart', { size: [400, 120] }),
+  coinPartDef,
   node('Main Camera'),
 );

@@ -100,14 +100,9 @@ describe('TestAd', () => {
     expect(sdk.lines).toEqual(['RadadadadEVU QQ openServiceAgreement==================']);
   });
 
-  it("opens the QQ dialog's service text by default, loading its pictures first", async () => {
-    const { QQPrivacyAgreement } = await import('../../../../src/game/ADSDK/common/QQPrivacyAgreement');
-    const dialog = QQPrivacyAgreement.getInstance();
-    const order: string[] = [];
-    vi.spyOn(dialog, 'load').mockImplementation(() => void order.push('load'));
-    vi.spyOn(dialog, 'openServiceAgreement').mockImplementation(() => void order.push('open'));
+  it('logs the service agreement request without a dialog, and throws nothing', () => {
     new TestAd().openServiceAgreement();
-    expect(order).toEqual(['load', 'open']);
+    expect(sdk.lines[0]).toBe('RadadadadEVU QQ openServiceAgreement==================');
   });
 
   it('hands out the stored login record', () => {

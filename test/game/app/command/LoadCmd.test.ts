@@ -69,6 +69,14 @@ class ScriptedGamePxy extends Proxy {
   affordLockSongInfoList(songs: SongInfo[]): SongInfo[] | false {
     return this.hasLocked ? songs.slice(0, 1) : false;
   }
+  // What the top bar reads when its mediator is made.
+  getOfffLinePowerNum(): void {}
+  getDiaNum(): number {
+    return 0;
+  }
+  getPowerNum(): number {
+    return 0;
+  }
 }
 
 /** Writes down the notifications start-up sends, as short texts. */
