@@ -1,5 +1,6 @@
 import { director, type Scene } from '../../../engine';
 import { BlankAd } from './BlankAd';
+import { QQPrivacyAgreement } from '../common/QQPrivacyAgreement';
 import { SdkLog } from '../utils/SdkLog';
 
 /** The user-service agreement dialog the test channel opens; it loads its pictures before it can show. */
@@ -12,12 +13,13 @@ export interface ServiceAgreementDialog {
  * The test channel: any channel id of another length or with an unknown code. No runtime stands behind it, so
  * nearly every availability query answers true and every show succeeds at once, which lets the game be tried by
  * hand without a channel. Answers not given here are the blank channel's (a watched video, the stored login record).
+ * The user-service agreement is the QQ channel's dialog.
  */
 export class TestAd extends BlankAd {
   isShow_NavigatePaster = false;
   AdGroup: string | number = -1;
 
-  /** `dialog` is the QQ agreement dialog; without it the service agreement is only logged. */
+  /** `dialog` stands in for the QQ agreement dialog, which is asked for only when the agreement is opened. */
   constructor(private readonly dialog: ServiceAgreementDialog | null = null) {
     super();
   }
@@ -103,12 +105,9 @@ export class TestAd extends BlankAd {
 
   override openServiceAgreement(): void {
     SdkLog.log('QQ openServiceAgreement==================');
-    if (!this.dialog) {
-      SdkLog.log('openServiceAgreement: no agreement dialog in this build');
-      return;
-    }
-    this.dialog.load();
-    this.dialog.openServiceAgreement();
+    const dialog = this.dialog ?? QQPrivacyAgreement.getInstance();
+    dialog.load();
+    dialog.openServiceAgreement();
   }
 
   override reqRemoteConfig(callback: () => void): void {

@@ -100,9 +100,14 @@ describe('TestAd', () => {
     expect(sdk.lines).toEqual(['RadadadadEVU QQ openServiceAgreement==================']);
   });
 
-  it('logs the service agreement request without a dialog, and throws nothing', () => {
+  it("opens the QQ dialog's service text by default, loading its pictures first", async () => {
+    const { QQPrivacyAgreement } = await import('../../../../src/game/ADSDK/common/QQPrivacyAgreement');
+    const dialog = QQPrivacyAgreement.getInstance();
+    const order: string[] = [];
+    vi.spyOn(dialog, 'load').mockImplementation(() => void order.push('load'));
+    vi.spyOn(dialog, 'openServiceAgreement').mockImplementation(() => void order.push('open'));
     new TestAd().openServiceAgreement();
-    expect(sdk.lines[0]).toBe('RadadadadEVU QQ openServiceAgreement==================');
+    expect(order).toEqual(['load', 'open']);
   });
 
   it('hands out the stored login record', () => {
