@@ -10,7 +10,7 @@ const PICTURE_DIR = '/Other/SDK/SDKImage4/PrivacyAgreement2/';
 const ROOT_NAME = 'node_PrivacyAgreement';
 const ROOT_Z_INDEX = 30000;
 /** ms between the tries of an operation that waits for the pictures. */
-export const RETRY_MS = 100;
+const RETRY_MS = 100;
 const DIM_OPACITY = 150;
 /** Pictures 2 to 14 of both dialogs: panel buttons, text view parts and the company texts but one. */
 export const SHARED_PICTURES = [
@@ -63,7 +63,7 @@ export abstract class AgreementDialog {
   /** The dialog's root node while it exists. */
   node_PrivacyAgreement: Node | null = null;
 
-  /** Who answers the consent panel's decision: every `show` caller while the one panel is up. */
+  /** The `show` callers waiting for the decision of the one consent panel. */
   private waiting: Array<(agreed: boolean) => void> = [];
 
   /** The class name that starts its log lines. */

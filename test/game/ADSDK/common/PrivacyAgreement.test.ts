@@ -122,6 +122,16 @@ describe('PrivacyAgreement', () => {
     expect(w.gameClicks).toBe(0);
   });
 
+  it('a panel shown while the text is open alone joins the same root under the text, which then closes to it', async () => {
+    await loadPictures(w, () => dialog.load());
+    dialog.open();
+    dialog.show(vi.fn());
+    expect(w.game.scene().children.filter((c) => c.name === ROOT)).toHaveLength(1);
+    expect(w.game.find(ROOT)!.children.map((c) => c.name)).toEqual(['black', 'bg', 'view']);
+    w.game.tap(ROOT + '/view/textBg/sure');
+    expect([w.game.find(ROOT + '/view')!.active, w.game.find(ROOT + '/bg')!.active]).toEqual([false, true]);
+  });
+
   it.each([
     ['tobz', 'textTOBZ'],
     ['fopz', 'textFOPZ'],
