@@ -1,15 +1,24 @@
 import { PanelRegistry } from '../../util/PanelRegistry';
 import { PanelType } from '../../util/PanelType';
 import { AchiMediator } from './AchiMediator';
+import { GunModelShowPartMediator } from './GunModelShowPartMediator';
+import { registerGunSkinCards } from './GunSkinCards';
+import { GunSkinUnitMediator } from './GunSkinUnitMediator';
 import { MediatorDefine } from './mediatorDefine';
 
 /**
- * Tells the panel opener how to make the achievements panel's mediator; answers a function that takes the
- * registration back. The panels' components register their own names when their modules load.
+ * Tells the panel opener how to make the mediators of the achievements panel and the gun-unlock celebration, and
+ * the home screen how to make its gun cards' mediators; answers a function that takes the registrations back. The
+ * panels' and cards' components register their own names when their modules load.
  */
 export function registerSkinShopScreens(): () => void {
   const undo = [
     PanelRegistry.register(PanelType.AchiPanel, (view) => new AchiMediator(MediatorDefine.AchiMediator, view)),
+    PanelRegistry.register(
+      PanelType.GunModelShowPart,
+      (view) => new GunModelShowPartMediator(MediatorDefine.GunModelShowPartMediator, view),
+    ),
+    registerGunSkinCards((name, card) => new GunSkinUnitMediator(name, card)),
   ];
   return () => undo.forEach((u) => u());
 }

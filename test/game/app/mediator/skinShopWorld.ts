@@ -4,17 +4,18 @@
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
 import { Facade, Mediator, type IFacade, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { Label, Node, RichText, Sprite, type SpriteFrame } from '../../../../src/engine';
+import { Label, Node, Prefab, RichText, Sprite, timers, type SpriteFrame } from '../../../../src/engine';
 import { config, Platform } from '../../../../src/config';
 import { MemoryKeyValueStore, resetPlatformServices, setPlatformServices } from '../../../../src/platform';
 import { resourcesContent } from '../../../../src/assets/registerResources';
+import { GUN_SHOW_STAGE, gunShowStagePrefab } from '../../../../src/assets/bundles/remoteSkins/gunShowStage';
 import { ClipEffectType } from '../../../../src/game/AudioEffectCtrl';
 import { applyMaxPowerValue, resetMutableConstants } from '../../../../src/game/Constants';
 import { GameManager } from '../../../../src/game/GameManager';
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
 import { registerSceneComponents } from '../../../../src/game/sceneComponents';
 import { centreOnScreen } from '../../../../src/game/ScreenFit';
-import type { PanelType } from '../../../../src/game/util/PanelType';
+import { PanelType } from '../../../../src/game/util/PanelType';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
 import { ConsumablesCmd } from '../../../../src/game/app/command/ConsumablesCmd';
 import { EquipGunCmd } from '../../../../src/game/app/command/EquipGunCmd';
@@ -24,7 +25,7 @@ import { UnlockGunCmd } from '../../../../src/game/app/command/UnlockGunCmd';
 import { UpdateAchiProCmd } from '../../../../src/game/app/command/UpdateAchiProCmd';
 import { registerSkinShopScreens } from '../../../../src/game/app/mediator/registerSkinShopScreens';
 import { GamePxy } from '../../../../src/game/app/proxy/GamePxy';
-import type { OpenPanelBody } from '../../../../src/game/app/repositories/Rep';
+import type { GunShowInfo, OpenPanelBody } from '../../../../src/game/app/repositories/Rep';
 import { createHeadlessGame, type HeadlessGame } from '../../../support/headless';
 import { AdControllerDouble, GameManagerDouble } from '../command/commandHarness';
 
@@ -52,6 +53,9 @@ export interface SkinShopWorld {
   facade: IFacade;
   pxy: GamePxy;
   heard: Heard;
+  /** The celebrations the game manager was asked to open. */
+  celebrations: GunShowInfo[];
+  managerNode: Node;
   manager: GameManagerDouble;
   ads: AdControllerDouble;
   /** Sound effects played, by name. */
@@ -89,6 +93,8 @@ export function createSkinShopWorld(options: SkinShopWorldOptions = {}): SkinSho
       },
     },
     resources: resourcesContent(),
+    // The skins bundle's pictures are placeholders; its one prefab here is the show stage.
+    bundles: { remoteSkins: { [GUN_SHOW_STAGE]: { type: Prefab, create: () => gunShowStagePrefab() } } },
     setup: () => {
       setPlatformServices({ storage });
       AdController.instance = ads as unknown as AdController;
@@ -98,9 +104,20 @@ export function createSkinShopWorld(options: SkinShopWorldOptions = {}): SkinSho
   const sounds: string[] = [];
   const manager = new GameManagerDouble();
   const managerNode = new Node('GameManager');
+  const celebrations: GunShowInfo[] = [];
   Object.assign(manager, {
     node: managerNode,
     audioEffectCtrl: { playEffect: (type: ClipEffectType) => sounds.push(ClipEffectType[type]) },
+    // As the game manager does: the celebration opens, and its show is asked for 2 s after it is on the stack.
+    openGunSkinUnlockSucceCelebrateView(index: number, gunId: number | string): void {
+      const info: GunShowInfo = { id: index, skinID: gunId };
+      celebrations.push(info);
+      const body: OpenPanelBody = {
+        type: PanelType.GunModelShowPart,
+        callback: () => timers.setTimeout(() => facade.sendNotification(CommandDefine.showGunIDResponce, info), 2000),
+      };
+      facade.sendNotification(CommandDefine.OpenPanel, body);
+    },
   });
   vi.spyOn(GameManager, 'getInstance').mockReturnValue(manager as unknown as GameManager);
   applyMaxPowerValue();
@@ -139,6 +156,8 @@ export function createSkinShopWorld(options: SkinShopWorldOptions = {}): SkinSho
     facade,
     pxy,
     heard,
+    celebrations,
+    managerNode,
     manager,
     ads,
     sounds,

@@ -1,0 +1,36 @@
+import { buildNode, Camera3D, Color, component, instantiate, Light3D, MeshRenderer, node, Prefab } from '../../../engine';
+import gunTable from '../../resources/configs/gunConfig.json';
+import { gunModelPrefab } from '../../resources/prefabs/GunModel';
+
+/** Where the show stage's prefab lies in the skins bundle. */
+export const GUN_SHOW_STAGE = 'GunShowStage';
+
+/**
+ * The 3D show stage of the gun-unlock celebration: a camera, lights, a dark backdrop, a turntable and "gunModel"
+ * (with `ExhibitionGun`) holding one generated model per row of the gun table, in table order. World units.
+ */
+const stageDef = node(GUN_SHOW_STAGE, {
+  children: [
+    node('Camera', { y: 0.25, z: 3.2, components: [component(Camera3D, { fov: 40, depth: 10 })] }),
+    node('Ambient', { components: [component(Light3D, { kind: 'ambient', intensity: 0.7 })] }),
+    node('Sun', { x: 1, y: 2, z: 3, components: [component(Light3D, { kind: 'directional', intensity: 1.2 })] }),
+    node('Backdrop', { z: -4, scale: [14, 20], components: [component(MeshRenderer, { mesh: 'plane', color: Color.fromHex('#141A3A') })] }),
+    node('Turntable', {
+      y: -0.62,
+      scale: [1.6, 0.08],
+      components: [component(MeshRenderer, { mesh: 'cylinder', color: Color.fromHex('#3A4CB8') })],
+    }),
+    node('gunModel', { y: 0.1, components: [component('ExhibitionGun')] }),
+  ],
+});
+
+export function gunShowStagePrefab(): Prefab {
+  return new Prefab(GUN_SHOW_STAGE, () => {
+    const root = buildNode(stageDef);
+    // The builder scales in x and y only: the turntable is as deep as it is wide.
+    root.getChildByName('Turntable')!.scaleZ = 1.6;
+    const holder = root.getChildByName('gunModel')!;
+    for (const row of gunTable as ReadonlyArray<{ id: string | number }>) holder.addChild(instantiate(gunModelPrefab(row.id)));
+    return root;
+  });
+}
