@@ -74,6 +74,9 @@ export class FinishPanel extends BasePanel {
   nativeInfo: PullNativeAdInfo | null = null;
   isWin = false;
 
+  /** The star lights waiting for their delay, cancelled one by one on exit. */
+  private starTimers: Array<() => void> = [];
+
   get AgainBtn(): Node | null {
     return this.againBtn;
   }
@@ -187,6 +190,8 @@ export class FinishPanel extends BasePanel {
     if (config.platform === Platform.qq) ads?.hideBlock();
     this.showShareRecBtn(false);
     // Star lights not yet started never start.
+    for (const timer of this.starTimers) this.unschedule(timer);
+    this.starTimers = [];
     this.unscheduleAllCallbacks();
   }
 
@@ -244,7 +249,8 @@ export class FinishPanel extends BasePanel {
       iron.opacity = 0;
     }
     star.opacity = 255;
-    this.scheduleOnce(() => {
+    const light = (): void => {
+      this.starTimers = this.starTimers.filter((t) => t !== light);
       playEffect(ClipEffectType.finishStar);
       star.getComponentInChildren(ParticleSystem)?.resetSystem();
       if (!iron) return;
@@ -254,7 +260,9 @@ export class FinishPanel extends BasePanel {
           tween(iron).to(0.5, { angle: 90, opacity: 255 }),
         )
         .start();
-    }, delay);
+    };
+    this.starTimers.push(light);
+    this.scheduleOnce(light, delay);
   }
 
   setScoreLabelShow(score: number): void {

@@ -2,13 +2,15 @@
 // panels send, and a stand-in play stage for the revive panel's reads.
 import { vi } from 'vitest';
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { Node, registerComponent } from '../../../../src/engine';
+import { director, Node, registerComponent } from '../../../../src/engine';
 import { PlayPattern } from '../../../../src/game/Game/PlayPattern';
 import { PlayStage } from '../../../../src/game/Game/PlayStage';
 import { ReportAnalytics } from '../../../../src/game/plugin/reportAnalytics';
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
+import { PanelRegistry } from '../../../../src/game/util/PanelRegistry';
 import { PanelType } from '../../../../src/game/util/PanelType';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
+import { ProxyDefine } from '../../../../src/game/app/proxy/proxyDefine';
 import {
   registerResultScreens,
   RESULT_SCREEN_COMPONENTS,
@@ -74,8 +76,17 @@ export interface ResultWorld extends HomeWorld {
 export function createResultWorld(options: HomeWorldOptions = {}): ResultWorld {
   const world = createHomeWorld(options);
   for (const [name, type] of Object.entries(RESULT_SCREEN_COMPONENTS)) registerComponent(name, type);
+  // Only the recorder hears the other panels asked for here (the recommendation, home's own popups).
+  PanelRegistry.register(PanelType.SongRecommendPanel, () => new Mediator('none'))();
   const unregister = registerResultScreens();
   undo.push(unregister);
+  // The song list's roll to the next row and its last-played name, as home reads them after a result.
+  const list = world.facade.retrieveProxy(ProxyDefine.MusicPxy) as unknown as Record<string, unknown>;
+  list.getSongListNext = (name: string) => {
+    const at = world.songs.findIndex((s) => s.musicName === name);
+    return at < 0 ? world.songs[0] : world.songs[Math.min(at + 1, world.songs.length - 1)];
+  };
+  list.setLastPlaySongName = () => {};
   const sent = new Sent();
   world.facade.registerMediator(sent);
   const stage: StageReads = { playingPattern: PlayPattern.Normal, proTime: 0.5, scoreVal: 0, bestScoreTarget: 100 };
@@ -107,6 +118,8 @@ export function createResultWorld(options: HomeWorldOptions = {}): ResultWorld {
       };
     },
   }) as unknown as AdController;
+  // Start-up keeps the home scene's panel root for the run: the result screen outlives scene loads.
+  director.addPersistRootNode(world.find('UIRoot'));
   const managerNode = new Node('GameManager');
   managerNode.zIndex = 51;
   (world.manager as unknown as { node: Node }).node = managerNode;
