@@ -1,33 +1,17 @@
 import { Button, type Node } from '../../../engine';
 import { config, Platform } from '../../../config';
-import { ReportAnalytics } from '../../plugin/reportAnalytics';
-import { BasePanel } from '../../util/BasePanel';
-import { popupEntry } from './PopupEntry';
+import { PopupPanel } from './PopupPanel';
 
 type Click = () => void;
 
-/** The "get diamonds" popup: one rewarded video for 100 diamonds, and its close button. */
-export class DetailDiasPanel extends BasePanel {
+/** The "get diamonds" popup: one rewarded video for 100 diamonds. On Douyin builds its close button shows at once. */
+export class DetailDiasPanel extends PopupPanel {
   adBtn: Node | null = null;
-  closeBtn: Node | null = null;
-  private box: Node | null = null;
-
-  override onLoad(): void {
-    super.onLoad();
-    this.findParts();
-  }
-
-  /** The base entry (ads included), then the box springs open; on Douyin builds the close button shows at once. */
-  override onEnter(): void {
-    super.onEnter();
-    ReportAnalytics.getInstance().reportAnalytics('get_coins', 'view_show', 1);
-    this.findParts();
-    popupEntry(this.box, this.closeBtn, config.platform !== Platform.douYin);
-  }
+  protected readonly boxName = 'Detail_Dias';
+  protected readonly shownCategory = 'get_coins';
 
   setDiaCloseBtnClickEvent(cb: Click): void {
-    this.findParts();
-    this.closeBtn?.getComponent(Button)?.addClick(cb);
+    this.onCloseClick(cb);
   }
 
   setDiaAdBtnClickEvent(cb: Click): void {
@@ -35,11 +19,12 @@ export class DetailDiasPanel extends BasePanel {
     this.adBtn?.getComponent(Button)?.addClick(cb);
   }
 
-  /** The mediator may bind before the panel has loaded. */
-  private findParts(): void {
-    if (this.box) return;
-    this.box = this.node.getChildByName('Detail_Dias');
-    this.adBtn = this.box?.getChildByName('Ad_btn') ?? null;
-    this.closeBtn = this.box?.getChildByName('Close_btn') ?? null;
+  protected override fadesClose(): boolean {
+    return config.platform !== Platform.douYin;
+  }
+
+  protected override findParts(): void {
+    super.findParts();
+    this.adBtn ??= this.box?.getChildByName('Ad_btn') ?? null;
   }
 }
