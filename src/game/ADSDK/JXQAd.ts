@@ -161,7 +161,7 @@ export class JXQAd implements JXQAdOperations {
     ServerCenter.getInstance().mustLogin(callback);
   }
 
-  getNativeAdInfo(type: number): PullNativeAdInfo | undefined {
+  getNativeAdInfo(type: number): PullNativeAdInfo | null | undefined {
     const info = AdCenter.getInstance().getNativeAdInfo(type);
     SdkLog.log('getNativeAdInfo:' + SdkLog.json(info ?? null));
     return info;

@@ -1,6 +1,7 @@
 import type { AdInterface } from './AdInterface';
 import type { AdParams } from './AdParams';
 import { AndroidAd } from './AndroidAd';
+import { AndroidQKAd } from './AndroidQKAd';
 import { BlankAd } from './BlankAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
@@ -28,7 +29,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.webView]: () => new WebViewAd(),
   [ChannelName.android]: () => new AndroidAd(),
   [ChannelName.androidAbroad]: placeholder(ChannelName.androidAbroad),
-  [ChannelName.androidQK]: placeholder(ChannelName.androidQK),
+  [ChannelName.androidQK]: () => new AndroidQKAd(),
   [ChannelName.ios]: placeholder(ChannelName.ios),
   [ChannelName.blank]: () => new BlankAd(),
   [ChannelName.test]: () => new TestAd(),

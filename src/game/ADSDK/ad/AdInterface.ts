@@ -59,7 +59,7 @@ export interface AdInterface {
   getNativePasterFlag(): boolean;
   showNativePaster(): void;
   /** Type 1 the native-banner ad, 2 the native interstitial, any other the big image; no answer without such ads. */
-  getNativeAdInfo(type: number): PullNativeAdInfo | undefined;
+  getNativeAdInfo(type: number): PullNativeAdInfo | null | undefined;
   reportNativeAdShow(adId: string): void;
   reportNativeAdClick(adId: string): void;
   getNavigateIconFlag(): boolean;
@@ -102,8 +102,9 @@ export interface AdInterface {
   showMoreGamesBanner(): void;
   hideMoreGamesBanner(): void;
   showFavoriteGuide(a?: unknown, b?: unknown, c?: unknown): void;
-  getUserData(callback: (data: UserData) => void): void;
-  getUserInfo(callback: (info: UserInfo) => void): void;
+  /** null: the channel has no record to give. */
+  getUserData(callback: (data: UserData | null) => void): void;
+  getUserInfo(callback: (info: UserInfo | null) => void): void;
   getBoxFlag(): boolean;
   showAppBox(): void;
   getBlockFlag(): boolean;

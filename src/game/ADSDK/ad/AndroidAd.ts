@@ -21,14 +21,14 @@ function float(value: unknown): number {
 }
 
 /** JSON text of a record for the host, or null (logged) when it cannot be written. */
-function jsonForHost(what: string, value: unknown): string | null {
+export function jsonForHost(what: string, value: unknown, adaptor = 'AndroidAd'): string | null {
   try {
     const text = JSON.stringify(value);
     if (typeof text === 'string') return text;
   } catch {
     // falls through to the log line
   }
-  SdkLog.log('AndroidAd', what, 'cannot be written as JSON: not sent');
+  SdkLog.log(adaptor, what, 'cannot be written as JSON: not sent');
   return null;
 }
 

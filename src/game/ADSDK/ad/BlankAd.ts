@@ -42,7 +42,7 @@ export class BlankAd extends SilentAd {
     callback(true);
   }
 
-  override getUserData(callback: (data: UserData) => void): void {
+  override getUserData(callback: (data: UserData | null) => void): void {
     callback({
       userId: LocalStorage.getData('userId'),
       token: LocalStorage.getData('token'),
@@ -50,7 +50,7 @@ export class BlankAd extends SilentAd {
     });
   }
 
-  override getUserInfo(callback: (info: UserInfo) => void): void {
+  override getUserInfo(callback: (info: UserInfo | null) => void): void {
     callback({ head: '', name: '', sex: '', city: '', province: '', country: '', power: false });
   }
 

@@ -42,7 +42,7 @@ export class SilentAd implements AdInterface {
     return false;
   }
   showNativePaster(): void {}
-  getNativeAdInfo(_type: number): PullNativeAdInfo | undefined {
+  getNativeAdInfo(_type: number): PullNativeAdInfo | null | undefined {
     return undefined;
   }
   reportNativeAdShow(_adId: string): void {}
@@ -106,8 +106,8 @@ export class SilentAd implements AdInterface {
   showMoreGamesBanner(): void {}
   hideMoreGamesBanner(): void {}
   showFavoriteGuide(_a?: unknown, _b?: unknown, _c?: unknown): void {}
-  getUserData(_callback: (data: UserData) => void): void {}
-  getUserInfo(_callback: (info: UserInfo) => void): void {}
+  getUserData(_callback: (data: UserData | null) => void): void {}
+  getUserInfo(_callback: (info: UserInfo | null) => void): void {}
   getBoxFlag(): boolean {
     return false;
   }

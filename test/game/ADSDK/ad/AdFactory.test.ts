@@ -5,6 +5,7 @@ import { loadSdk, type Sdk } from '../sdkHarness';
 const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   TestAd: () => import('../../../../src/game/ADSDK/ad/TestAd'),
   WebViewAd: () => import('../../../../src/game/ADSDK/ad/WebViewAd'),
+  AndroidQKAd: () => import('../../../../src/game/ADSDK/ad/AndroidQKAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -24,7 +25,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
+    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'], ['1234668', 'AndroidQKAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
