@@ -6,6 +6,7 @@ import { GameManager } from './GameManager';
 import { Load } from './Load';
 import { AdController } from './plugin/ADSdk/AdController';
 import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/registerHomeScreen';
+import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/registerSignScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
@@ -56,6 +57,8 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   ...HOME_SCREEN_COMPONENTS,
   // the top bar and its two popups
   ...TOP_BAR_COMPONENTS,
+  // the daily sign-in and the recommended-song popups
+  ...SIGN_SCREEN_COMPONENTS,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */
@@ -64,4 +67,5 @@ export function registerSceneComponents(): void {
   // The home panel is a node of the home scene: its opener needs to know how to make its mediator.
   registerHomeScreen();
   registerTopBar();
+  registerSignScreens();
 }

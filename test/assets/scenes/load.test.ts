@@ -95,7 +95,7 @@ describe('scene "load"', () => {
     expect((start?.[1] as SongInfo | undefined)?.musicId).toBe('brvn15');
   });
 
-  it('takes a returning player to home once a song-list download succeeds, asking again each second meanwhile', () => {
+  it('takes a returning player to home once a song-list download succeeds, asking again each second meanwhile', async () => {
     const storage = new MemoryKeyValueStore();
     storage.set(CONSTANTS.Key_new, JSON.stringify('已存在用户'));
     let listAsks = 0;
@@ -118,6 +118,8 @@ describe('scene "load"', () => {
     expect(ApplicationFacade.getInstance().hasMediator(MediatorDefine.CoinPartMediator)).toBe(true);
     // Not signed in today: the sign-in panel pops up by itself.
     expect(CONSTANTS.isAutoPop).toBe(true);
+    // Input stays blocked until the sign-in panel's prefab has arrived.
+    await game.settle();
     expect(GameManager.getInstance()!.mask!.active).toBe(false);
   });
 });
