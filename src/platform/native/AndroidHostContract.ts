@@ -63,6 +63,8 @@ export const AndroidNDKHelper = {
     openProtocol: '()V',
     /** Answered once through the remote-settings entry point. */
     reqRemoteConfig: '()V',
+    /** Abroad edition only: closes the host's splash screen. */
+    hideSplash: '()V',
   }),
 } as const;
 

@@ -1,5 +1,6 @@
 import type { AdInterface } from './AdInterface';
 import type { AdParams } from './AdParams';
+import { AndroidAbroadAd } from './AndroidAbroadAd';
 import { AndroidAd } from './AndroidAd';
 import { AndroidQKAd } from './AndroidQKAd';
 import { BlankAd } from './BlankAd';
@@ -28,7 +29,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.m4399box]: placeholder(ChannelName.m4399box),
   [ChannelName.webView]: () => new WebViewAd(),
   [ChannelName.android]: () => new AndroidAd(),
-  [ChannelName.androidAbroad]: placeholder(ChannelName.androidAbroad),
+  [ChannelName.androidAbroad]: () => new AndroidAbroadAd(),
   [ChannelName.androidQK]: () => new AndroidQKAd(),
   [ChannelName.ios]: placeholder(ChannelName.ios),
   [ChannelName.blank]: () => new BlankAd(),

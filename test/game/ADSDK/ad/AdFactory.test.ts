@@ -6,6 +6,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   TestAd: () => import('../../../../src/game/ADSDK/ad/TestAd'),
   WebViewAd: () => import('../../../../src/game/ADSDK/ad/WebViewAd'),
   AndroidQKAd: () => import('../../../../src/game/ADSDK/ad/AndroidQKAd'),
+  AndroidAbroadAd: () => import('../../../../src/game/ADSDK/ad/AndroidAbroadAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -25,7 +26,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'], ['1234668', 'AndroidQKAd'],
+    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'], ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
