@@ -7,6 +7,7 @@ import { Load } from './Load';
 import { AdController } from './plugin/ADSdk/AdController';
 import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/registerHomeScreen';
 import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/registerSignScreens';
+import { registerResultScreens, RESULT_SCREEN_COMPONENTS } from './app/mediator/registerResultScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
@@ -57,6 +58,8 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   ...HOME_SCREEN_COMPONENTS,
   // the top bar and its two popups
   ...TOP_BAR_COMPONENTS,
+  // the result screen and the revive and share-recording popups
+  ...RESULT_SCREEN_COMPONENTS,
   // the daily sign-in and the recommended-song popups
   ...SIGN_SCREEN_COMPONENTS,
 };
@@ -67,5 +70,6 @@ export function registerSceneComponents(): void {
   // The home panel is a node of the home scene: its opener needs to know how to make its mediator.
   registerHomeScreen();
   registerTopBar();
+  registerResultScreens();
   registerSignScreens();
 }

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Mediator, type INotifier } from '@puremvc/puremvc-typescript-multicore-framework';
 import { random } from '../../../../src/engine';
 import { RecController, RecState } from '../../../../src/game/RecController';
+import { PanelRegistry } from '../../../../src/game/util/PanelRegistry';
+import { PanelType } from '../../../../src/game/util/PanelType';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
 import { RESULT_CARD_MEDIATOR } from '../../../../src/game/app/command/FinishCmd';
 import { CoinPartMediator } from '../../../../src/game/app/mediator/CoinPartMediator';
@@ -61,6 +63,8 @@ afterEach(() => disposeFlow(world));
 /** A run just after playing `song2` (the list's record), with the result screen and its card registered. */
 async function afterPlay(options: FlowOptions = {}): Promise<void> {
   world = await startFlow({ scene: 'game', ...options });
+  // The opener would make the real result screen in place of the stand-ins below: take its registration back.
+  PanelRegistry.register(PanelType.FinishPanel, () => new Mediator('none'))();
   screen = new ResultScreenDouble();
   card = new ResultCardDouble();
   world.facade.registerMediator(screen);
