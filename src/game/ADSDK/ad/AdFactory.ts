@@ -4,6 +4,7 @@ import { AndroidAbroadAd } from './AndroidAbroadAd';
 import { AndroidAd } from './AndroidAd';
 import { AndroidQKAd } from './AndroidQKAd';
 import { BlankAd } from './BlankAd';
+import { IosAd } from './IosAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
 import { WebViewAd } from './WebViewAd';
@@ -31,7 +32,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.android]: () => new AndroidAd(),
   [ChannelName.androidAbroad]: () => new AndroidAbroadAd(),
   [ChannelName.androidQK]: () => new AndroidQKAd(),
-  [ChannelName.ios]: placeholder(ChannelName.ios),
+  [ChannelName.ios]: () => new IosAd(),
   [ChannelName.blank]: () => new BlankAd(),
   [ChannelName.test]: () => new TestAd(),
 };

@@ -7,6 +7,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   WebViewAd: () => import('../../../../src/game/ADSDK/ad/WebViewAd'),
   AndroidQKAd: () => import('../../../../src/game/ADSDK/ad/AndroidQKAd'),
   AndroidAbroadAd: () => import('../../../../src/game/ADSDK/ad/AndroidAbroadAd'),
+  IosAd: () => import('../../../../src/game/ADSDK/ad/IosAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -26,7 +27,8 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'], ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'],
+    ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
+    ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
@@ -35,7 +37,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234142', 'oppo'], ['1234888', 'ios'],
+    ['1234142', 'oppo'], ['1234164', 'xiaomi'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();
