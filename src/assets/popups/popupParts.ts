@@ -1,5 +1,5 @@
 import { BlockInputEvents, button, component, label, node, ref, sprite, type NodeDef, type NodeOptions } from '../../engine';
-import { flatPanel } from '../art/flatPanel';
+import { flatFill, flatPanel } from '../art/flatPanel';
 
 // Parts the popups share (placeholder art keyed by these paths).
 const ART = 'popups/';
@@ -12,7 +12,14 @@ export function popupBackdrop(): NodeDef {
   return node('Mask', {
     align: { top: 0, bottom: 0, left: 0, right: 0 },
     components: [component(BlockInputEvents)],
-    children: [flatPanel('shade', ART + 'backdrop_dark_plain', [1080, 1920], { opacity: 190 })],
+    children: [
+      node('shade', {
+        size: [1080, 1920],
+        components: [component('Mask')],
+        // Tinted near black, whatever colour the placeholder picture has.
+        children: [sprite('fill', ART + 'backdrop_dark_plain', flatFill([1080, 1920], { opacity: 190, color: '#0A0A1E' }))],
+      }),
+    ],
   });
 }
 
@@ -20,7 +27,7 @@ export function popupBackdrop(): NodeDef {
 export function popupBox(size: readonly [number, number], title: string): NodeDef[] {
   const [, h] = size;
   return [
-    flatPanel('Bg', ART + 'popup_card_deep_calm', size, { opacity: 245 }),
+    flatPanel('Bg', ART + 'popup_card_warm_calm', size, { opacity: 245 }),
     label('Title', title, { y: h / 2 - 80, size: [size[0] - 80, 100], fontSize: 64, isBold: true, color: '#FFFFFF' }),
   ];
 }
@@ -50,5 +57,11 @@ export function videoButton(name: string, options: NodeOptions = {}, size: reado
 /** The close button at the top-right corner of a card of `size`. */
 export function closeButton(size: readonly [number, number]): NodeDef {
   const [w, h] = size;
-  return button('Close_btn', { frame: ART + 'close_button_round_flat', size: [96, 96], x: w / 2 - 30, y: h / 2 - 30 });
+  return button('Close_btn', {
+    frame: ART + 'close_button_round_flat',
+    size: [96, 96],
+    x: w / 2 - 30,
+    y: h / 2 - 30,
+    children: [label('x', '×', { fontSize: 64, isBold: true, color: '#FFFFFF' })],
+  });
 }

@@ -3,9 +3,9 @@ import { flatPanel } from '../../art/flatPanel';
 
 // Art (generated placeholders, keyed by these paths).
 const ART = 'panels/CoinPart/';
-const PILL = ART + 'counter_pill_deep_night';
+const PILL = ART + 'counter_pill_calm_clean';
 const PLUS = ART + 'plus_button_round_bright';
-const TIME_BG = ART + 'countdown_box_soft_night';
+const TIME_BG = ART + 'countdown_box_deep_wide';
 const DIAMOND_ICON = 'common/diamond_icon_deep_flat';
 const POWER_ICON = 'common/power_icon_neon_matte';
 
@@ -40,7 +40,7 @@ export const coinPartDef: NodeDef = node('CoinPart', {
       children: [
         flatPanel('bg', PILL, DIA_PILL, { opacity: 200 }),
         sprite('Iron', DIAMOND_ICON, { size: [70, 70], x: -88 }),
-        label('Label', '0', { size: [120, 60], x: -8, fontSize: 40, isBold: true, overflow: 'shrink', color: '#FFFFFF' }),
+        label('Label', '0', { x: -8, fontSize: 40, isBold: true, color: '#FFFFFF' }),
         plusButton(82),
       ],
     }),
@@ -61,7 +61,7 @@ export const coinPartDef: NodeDef = node('CoinPart', {
           ],
         }),
         sprite('Iron', POWER_ICON, { size: [200, 200], scale: POWER_ICON_SCALE, x: -103 }),
-        label('Label', '', { size: [150, 60], x: -10, fontSize: 40, isBold: true, overflow: 'shrink', color: '#FFFFFF' }),
+        label('Label', '', { x: -12, fontSize: 40, isBold: true, color: '#FFFFFF' }),
         plusButton(102),
       ],
     }),

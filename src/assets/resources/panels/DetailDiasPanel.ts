@@ -19,7 +19,7 @@ export default prefab(
           sprite('Glow', ART + 'reward_glow_warm_soft', { size: [340, 340], y: 70, opacity: 150 }),
           sprite('Iron', 'common/diamond_icon_deep_flat', { size: [210, 210], y: 70 }),
           label('RewardLabel', '+100', { y: -100, fontSize: 72, isBold: true, color: '#FFE066' }),
-          videoButton('Ad_btn', { y: -255 }),
+          videoButton('Ad_btn', { y: -255, children: [label('Label', '获取', { x: 30, fontSize: 50, isBold: true, color: '#FFFFFF' })] }),
           closeButton(BOX),
         ],
       }),

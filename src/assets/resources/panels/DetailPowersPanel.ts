@@ -3,7 +3,7 @@ import { flatPanel } from '../../art/flatPanel';
 import { closeButton, popupBackdrop, popupBox, videoButton } from '../../popups/popupParts';
 
 const ART = 'panels/DetailPowersPanel/';
-const ROW_BG = ART + 'offer_row_background_soft_deep';
+const ROW_BG = ART + 'offer_row_background_matte_gloss';
 const DIAMOND_FACE = ART + 'diamond_button_face_warm_gloss';
 const POWER_ICON = 'common/power_icon_neon_matte';
 const DIAMOND_ICON = 'common/diamond_icon_deep_flat';
@@ -26,8 +26,12 @@ function offerRow(i: number): NodeDef {
     children: [
       flatPanel('bg', ROW_BG, ROW, { opacity: 210 }),
       sprite('Iron', POWER_ICON, { size: [110, 110], x: -290, y: 10 }),
-      label('AwardLabel', '', { size: [220, 80], x: -110, fontSize: 60, isBold: true, color: '#9FF3FF' }),
-      videoButton('Ad_btn', { x: ACTION_X, active: false }, ACTION_SIZE),
+      label('AwardLabel', '', { x: -110, fontSize: 60, isBold: true, color: '#9FF3FF' }),
+      videoButton(
+        'Ad_btn',
+        { x: ACTION_X, active: false, children: [label('Label', '获取', { x: 30, fontSize: 46, isBold: true, color: '#FFFFFF' })] },
+        ACTION_SIZE,
+      ),
       button('Dias_btn', {
         frame: DIAMOND_FACE,
         size: ACTION_SIZE,

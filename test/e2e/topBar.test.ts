@@ -1,0 +1,62 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
+import type { Page } from 'playwright-core';
+import type { OpenedPage } from './support/browser';
+
+const POWER_BOX = 'UIRoot/DetailPowersPanel/Detail_Power';
+const DIAS_BOX = 'UIRoot/DetailDiasPanel/Detail_Dias';
+
+let opened: OpenedPage | undefined;
+
+/** Each popup's entry asks for an interstitial; the development host draws one over the game. */
+async function closeInterstitial(page: Page): Promise<void> {
+  await page.getByText('关闭', { exact: true }).first().click();
+  await page.getByText('插屏广告', { exact: true }).waitFor({ state: 'hidden' });
+  // The box springs open in 0.3 s.
+  await page.waitForTimeout(600);
+}
+
+afterEach(async () => {
+  await opened?.close();
+  opened = undefined;
+});
+
+/** A returning player signed in today with 22 power (hidden just now) and 340 diamonds. */
+function returningPlayer(): void {
+  const now = new Date();
+  const date = { year: now.getFullYear(), month: now.getMonth() + 1, date: now.getDate(), day: now.getDay(), time: now.getTime() };
+  localStorage.setItem('brvn_Key_new', JSON.stringify('已存在用户'));
+  localStorage.setItem('brvn_lastSignDate', JSON.stringify(date));
+  localStorage.setItem('brvn_lastCloseGameDate', JSON.stringify(date));
+  localStorage.setItem('brvn_powerNumber', '22');
+  localStorage.setItem('brvn_diaNumber', '340');
+}
+
+describe('top bar in the browser', () => {
+  it('shows the counters and the countdown, and opens the power popup and then the diamond popup', async () => {
+    opened = await openPage('/', undefined, returningPlayer);
+    const { page } = opened;
+    await waitForNode(page, 'CoinPart/power/Label', 'visible', 20_000);
+    await expect(nodeAt(page, 'CoinPart/power/Label').textContent()).resolves.toBe('22/30');
+    await expect(nodeAt(page, 'CoinPart/dia/Label').textContent()).resolves.toBe('340');
+    // The countdown box has dropped in after the first tick.
+    await page.waitForTimeout(2500);
+    await expect(nodeAt(page, 'CoinPart/power/Time/Label').textContent()).resolves.toMatch(/^01 ： 2\d$/);
+    await screenshot(page, 'topBar-home');
+
+    await tapNode(page, 'CoinPart/power/Btn');
+    await waitForNode(page, POWER_BOX + '/PowerUnit3/Dias_btn', 'visible', 10_000);
+    await closeInterstitial(page);
+    for (const text of ['获取体力', '+10', '150']) {
+      await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
+    }
+    await screenshot(page, 'topBar-powers');
+
+    await tapNode(page, 'CoinPart/dia/Btn');
+    await waitForNode(page, DIAS_BOX + '/Ad_btn', 'visible', 10_000);
+    await closeInterstitial(page);
+    await expect(page.getByText('+100', { exact: true }).first().isVisible()).resolves.toBe(true);
+    await screenshot(page, 'topBar-dias');
+    expect(opened.errors).toEqual([]);
+  });
+});
