@@ -1,8 +1,8 @@
 import { AndroidNDKHelper, platformServices, type HostMethod, type NativeValue } from '../../../platform';
 import type { EventParams } from './AdInterface';
 import { androidHostAnswers, type HostLoginCallback } from './AndroidHostAnswers';
+import { HostJson } from './HostJson';
 import { SilentAd } from './SilentAd';
-import { SdkLog } from '../utils/SdkLog';
 
 const NDK = AndroidNDKHelper.methods;
 
@@ -18,18 +18,6 @@ function hostFlag(method: HostMethod): boolean {
 /** A size or point for a float argument; anything that is not a finite number travels as 0. */
 function float(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** JSON text of a record for the host, or null (logged) when it cannot be written. */
-export function jsonForHost(what: string, value: unknown, adaptor = 'AndroidAd'): string | null {
-  try {
-    const text = JSON.stringify(value);
-    if (typeof text === 'string') return text;
-  } catch {
-    // falls through to the log line
-  }
-  SdkLog.log(adaptor, what, 'cannot be written as JSON: not sent');
-  return null;
 }
 
 /**
@@ -113,7 +101,7 @@ export class AndroidAd extends SilentAd {
   }
 
   override reportAnalytics(eventName: string, params: EventParams): void {
-    const json = jsonForHost('reportAnalytics parameters', params ?? {});
+    const json = HostJson.write('reportAnalytics parameters', params ?? {}, 'AndroidAd');
     if (json !== null) callHost(NDK.reportAnalytics, String(eventName), json);
   }
 
@@ -130,7 +118,7 @@ export class AndroidAd extends SilentAd {
   }
 
   override setUser(properties: EventParams): void {
-    const json = jsonForHost('setUser properties', properties);
+    const json = HostJson.write('setUser properties', properties, 'AndroidAd');
     if (json !== null) callHost(NDK.setUserProperty, json);
   }
 

@@ -1,17 +1,8 @@
-import {
-  ANDROID_ENTRY_POINTS,
-  HelperInterface,
-  installEntryPoint,
-  platformServices,
-  type HostMethod,
-  type LogSink,
-  type NativeValue,
-} from '../../../platform';
+import { ANDROID_ENTRY_POINTS, HelperInterface, platformServices, type HostMethod, type NativeValue } from '../../../platform';
 import type { EventParams, UserData, UserInfo } from './AdInterface';
-import { jsonForHost } from './AndroidAd';
+import { HostJson } from './HostJson';
 import { PendingHostAnswer } from './PendingHostAnswer';
 import { Template } from './Template';
-import { SdkLog } from '../utils/SdkLog';
 
 const HELPER = HelperInterface.methods;
 
@@ -28,9 +19,8 @@ function int(value: unknown): number {
 /** The host plays one video at a time; its answer goes to the newest caller. */
 const pendingVideo = new PendingHostAnswer<boolean>('androidQK showVideo', false);
 
-// In place from the SDK's load; only a real true counts as watched (a mistyped value reads false and is logged).
-const log: LogSink = (message) => SdkLog.log(message);
-installEntryPoint(ANDROID_ENTRY_POINTS.qkVideoAnswer, (watched) => pendingVideo.answer(watched === true), undefined, log);
+// In place from the SDK's load.
+PendingHostAnswer.answeredBy(ANDROID_ENTRY_POINTS.qkVideoAnswer, pendingVideo);
 
 /**
  * The adaptor of the QK edition of the Android host (channel "668"), which carries the maker's support library.
@@ -78,12 +68,12 @@ export class AndroidQKAd extends Template {
   }
 
   override reportAnalytics(eventName: string, params: EventParams): void {
-    const json = jsonForHost('reportAnalytics parameters', params ?? {}, 'AndroidQKAd');
+    const json = HostJson.write('reportAnalytics parameters', params ?? {}, 'AndroidQKAd');
     if (json !== null) callHelper(HELPER.reportAnalytics, String(eventName), json);
   }
 
   override setUser(properties: EventParams): void {
-    const json = jsonForHost('setUser properties', properties, 'AndroidQKAd');
+    const json = HostJson.write('setUser properties', properties, 'AndroidQKAd');
     if (json !== null) callHelper(HELPER.setUserProperty, json);
   }
 
@@ -113,7 +103,7 @@ export class AndroidQKAd extends Template {
   }
 
   override customEvent(num: number, name: string, params: EventParams): void {
-    const json = jsonForHost('customEvent parameters', params, 'AndroidQKAd');
+    const json = HostJson.write('customEvent parameters', params, 'AndroidQKAd');
     if (json !== null) callHelper(HELPER.reportEvent, int(num), String(name), json);
   }
 

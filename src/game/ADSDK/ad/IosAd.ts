@@ -1,20 +1,10 @@
 import { app } from '../../../engine';
-import {
-  installEntryPoint,
-  IOS_ENTRY_POINTS,
-  IOS_HOST_CLASS,
-  IOS_HOST_METHODS,
-  platformServices,
-  type EntryPoint,
-  type LogSink,
-  type NativeValue,
-} from '../../../platform';
+import { IOS_ENTRY_POINTS, IOS_HOST_CLASS, IOS_HOST_METHODS, platformServices, type NativeValue } from '../../../platform';
 import type { EventParams } from './AdInterface';
-import { jsonForHost } from './AndroidAd';
+import { HostJson } from './HostJson';
 import { PendingHostAnswer } from './PendingHostAnswer';
 import { SilentAd } from './SilentAd';
 import { GetConfig } from '../utils/GetConfig';
-import { SdkLog } from '../utils/SdkLog';
 
 type IosMethod = keyof typeof IOS_HOST_METHODS;
 
@@ -27,7 +17,7 @@ function plain(value: unknown): NativeValue {
   if (typeof value === 'string' || typeof value === 'boolean') return value;
   if (typeof value === 'number') return Number.isFinite(value) ? value : 0;
   if (value === undefined) return '';
-  return jsonForHost('argument', value, 'IosAd') ?? '';
+  return HostJson.write('argument', value, 'IosAd') ?? '';
 }
 
 /** A size or point; anything that is not a finite number travels as 0. */
@@ -41,15 +31,11 @@ const pendingAuthentication = new PendingHostAnswer<boolean>('ios showAuthentica
 const pendingVisitor = new PendingHostAnswer<boolean>('ios visitorExperience', false);
 const pendingNetwork = new PendingHostAnswer<boolean>('ios hasNetwork', false);
 
-// In place from the SDK's load; only a real true counts (a mistyped value reads false and is logged by its type).
-const log: LogSink = (message) => SdkLog.log(message);
-const answers: ReadonlyArray<[EntryPoint, PendingHostAnswer<boolean>]> = [
-  [IOS_ENTRY_POINTS.videoAnswer, pendingVideo],
-  [IOS_ENTRY_POINTS.authenticationAnswer, pendingAuthentication],
-  [IOS_ENTRY_POINTS.visitorAnswer, pendingVisitor],
-  [IOS_ENTRY_POINTS.networkAnswer, pendingNetwork],
-];
-for (const [entry, pending] of answers) installEntryPoint(entry, (value) => pending.answer(value === true), undefined, log);
+// In place from the SDK's load.
+PendingHostAnswer.answeredBy(IOS_ENTRY_POINTS.videoAnswer, pendingVideo);
+PendingHostAnswer.answeredBy(IOS_ENTRY_POINTS.authenticationAnswer, pendingAuthentication);
+PendingHostAnswer.answeredBy(IOS_ENTRY_POINTS.visitorAnswer, pendingVisitor);
+PendingHostAnswer.answeredBy(IOS_ENTRY_POINTS.networkAnswer, pendingNetwork);
 
 /**
  * The adaptor of the iOS host application (channel "888"). The host owns its ads and cross-promotion views and is
@@ -132,7 +118,7 @@ export class IosAd extends SilentAd {
   }
 
   override reportAnalytics(eventName: string, params: EventParams): void {
-    const json = jsonForHost('reportAnalytics parameters', params ?? {}, 'IosAd');
+    const json = HostJson.write('reportAnalytics parameters', params ?? {}, 'IosAd');
     if (json !== null) callHost('reportAnalytics', String(eventName), json);
   }
 
@@ -184,7 +170,7 @@ export class IosAd extends SilentAd {
   }
 
   override setUser(properties: EventParams): void {
-    const json = jsonForHost('setUser properties', properties, 'IosAd');
+    const json = HostJson.write('setUser properties', properties, 'IosAd');
     if (json !== null) callHost('setUser', json);
   }
 

@@ -1,3 +1,4 @@
+import { installEntryPoint, type EntryPoint } from '../../../platform';
 import { SdkLog } from '../utils/SdkLog';
 
 /**
@@ -13,8 +14,12 @@ export class PendingHostAnswer<T> {
     private readonly replacedWith: T,
   ) {}
 
-  get isWaiting(): boolean {
-    return this.waiting !== null;
+  /**
+   * Makes the host's entry point `entry` (one boolean) answer `pending`, from now on. Only a real true counts as
+   * true: a mistyped value reads false and is logged by its type, among the SDK's lines.
+   */
+  static answeredBy(entry: EntryPoint, pending: PendingHostAnswer<boolean>): void {
+    installEntryPoint(entry, (value) => pending.answer(value === true), undefined, (message) => SdkLog.log(message));
   }
 
   await(callback: (value: T) => void): void {

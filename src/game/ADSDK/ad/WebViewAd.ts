@@ -1,11 +1,4 @@
-import {
-  installEntryPoint,
-  installIdleEntryPoint,
-  platformServices,
-  WEB_VIEW_ENTRY_POINTS,
-  type LogSink,
-  type WebViewCommand,
-} from '../../../platform';
+import { installIdleEntryPoint, platformServices, WEB_VIEW_ENTRY_POINTS, type WebViewCommand } from '../../../platform';
 import type { AdParams } from './AdParams';
 import type { UserData, UserInfo } from './AdInterface';
 import { PendingHostAnswer } from './PendingHostAnswer';
@@ -17,9 +10,8 @@ import { SdkLog } from '../utils/SdkLog';
 const pendingVideo = new PendingHostAnswer<boolean>('webview showVideo', false);
 
 // The page's entry points exist from the moment the SDK is loaded, whatever the channel, so a host call is always
-// harmless. Only a real true counts as a watched video (a mistyped value is logged by its type and reads false).
-const log: LogSink = (message) => SdkLog.log(message);
-installEntryPoint({ name: WEB_VIEW_ENTRY_POINTS.videoAnswer, signature: '(Z)V' }, (watched) => pendingVideo.answer(watched === true), undefined, log);
+// harmless.
+PendingHostAnswer.answeredBy({ name: WEB_VIEW_ENTRY_POINTS.videoAnswer, signature: '(Z)V' }, pendingVideo);
 for (const name of [
   WEB_VIEW_ENTRY_POINTS.intersFlag,
   WEB_VIEW_ENTRY_POINTS.videoFlag,
