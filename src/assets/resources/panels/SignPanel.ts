@@ -38,7 +38,7 @@ export default prefab(
           }),
           label('Title', '每日签到', { y: BOX_H / 2 - 10, size: [640, 120], fontSize: 76, isBold: true, color: '#FFFFFF' }),
           label('Hint', '每天签到领取奖励，第7天送神秘皮肤', {
-            y: BOX_H / 2 - 130, size: [900, 60], fontSize: 36, color: '#D8D0FF', overflow: 'shrink',
+            overflow: 'shrink', y: BOX_H / 2 - 130, size: [900, 60], fontSize: 36, color: '#D8D0FF',
           }),
           node('Content', { y: 20, children: slotHolders() }),
           faceButton('Nomal_btn', '领取', [400, 150], GREEN, { x: -230, y: BUTTON_Y }),

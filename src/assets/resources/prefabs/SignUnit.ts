@@ -13,9 +13,9 @@ export default prefab(
     components: [component('SignUnit', { normalSF: NORMAL_BG, sevenSF: SEVENTH_BG })],
     children: [
       sprite('Bg', NORMAL_BG, { size: [W, H] }),
-      label('dayLabel', '', { y: 110, size: [W - 30, 56], fontSize: 40, isBold: true, color: '#FFFFFF', overflow: 'shrink' }),
+      label('dayLabel', '', { overflow: 'shrink', y: 96, size: [W - 30, 56], fontSize: 40, isBold: true, color: '#FFFFFF' }),
       sprite('Iron', frame('signIrons/0'), { size: [140, 140], y: 8 }),
-      label('Award', '', { y: -106, size: [W - 30, 56], fontSize: 42, isBold: true, color: '#FFF3A8', overflow: 'shrink' }),
+      label('Award', '', { overflow: 'shrink', y: -106, size: [W - 30, 56], fontSize: 42, isBold: true, color: '#FFF3A8' }),
       // Claimed: the slot dims under a tick.
       node('Oldtip', {
         children: [
@@ -32,7 +32,7 @@ export default prefab(
           sprite('frame', ringBox('sign_day_today', W + 24, H + 24, '#FFE45C', 40, 10), { size: [W + 24, H + 24] }),
           sprite('tag', roundedBox('sign_today_tag', 150, 56, ['#FF5F7E', '#E02858'], '#FFFFFF', 28, 4), {
             size: [150, 56],
-            y: H / 2 + 4,
+            y: H / 2 + 14,
             children: [label('text', '今天', { size: [140, 56], fontSize: 34, isBold: true, color: '#FFFFFF' })],
           }),
         ],
