@@ -1,4 +1,5 @@
 import { ANDROID_ENTRY_POINTS, installEntryPoint, type EntryPointTarget, type LogSink } from '../../../platform';
+import { PendingHostAnswer } from './PendingHostAnswer';
 import { SdkLog } from '../utils/SdkLog';
 
 /** What the host reports of its own login; the host logs the player in by itself. */
@@ -21,7 +22,7 @@ export type HostLoginCallback = (loginSucc: boolean, userId: string, token: stri
 export class AndroidHostAnswers {
   private pendingLogin: HostLoginCallback | null = null;
   private cachedLogin: HostLoginResult | null = null;
-  private pendingVideo: ((rewarded: boolean) => void) | null = null;
+  private readonly pendingVideo = new PendingHostAnswer<boolean>('android showVideo', false);
   private pendingRemote: (() => void) | null = null;
   private remoteValues: Record<string, string> = {};
 
@@ -47,23 +48,12 @@ export class AndroidHostAnswers {
    * the host plays one video at a time, so its one answer goes to the newest caller.
    */
   awaitVideo(callback: (rewarded: boolean) => void): void {
-    const earlier = this.pendingVideo;
-    this.pendingVideo = callback;
-    if (earlier) {
-      SdkLog.log('showVideo while a video was pending: the earlier caller gets false');
-      earlier(false);
-    }
+    this.pendingVideo.await(callback);
   }
 
   /** Only a pending video is answered, once; only a real true counts as watched. */
   onVideoAnswer(watchedToEnd: unknown): void {
-    const callback = this.pendingVideo;
-    if (!callback) {
-      SdkLog.log('android video answer without a pending video: dropped');
-      return;
-    }
-    this.pendingVideo = null;
-    callback(watchedToEnd === true);
+    this.pendingVideo.answer(watchedToEnd === true);
   }
 
   /** A newer request replaces the waiting callback. */
