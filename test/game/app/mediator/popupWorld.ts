@@ -8,7 +8,7 @@ import { Label, Node, registerComponent, Sprite, v3, type SpriteFrame, type Vec3
 import { MemoryKeyValueStore, resetPlatformServices, setPlatformServices } from '../../../../src/platform';
 import { resourcesContent } from '../../../../src/assets/registerResources';
 import { ClipEffectType } from '../../../../src/game/AudioEffectCtrl';
-import { applyMaxPowerValue, CONSTANTS, resetMutableConstants } from '../../../../src/game/Constants';
+import { applyMaxPowerValue, resetMutableConstants } from '../../../../src/game/Constants';
 import { GameManager } from '../../../../src/game/GameManager';
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
 import { BtnIronDistinguisher } from '../../../../src/game/util/BtnIronDistinguisher';
@@ -283,4 +283,3 @@ export function disposePopupWorld(): void {
   vi.restoreAllMocks();
 }
 
-export { CONSTANTS };
