@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { probe } from './adaptorProbe';
 import { androidHostFake } from './androidHostFake';
 import { loadSdk } from '../sdkHarness';
@@ -21,6 +21,12 @@ async function rig() {
 }
 
 const hostCalls = (entryPoint: string, ...args: unknown[]) => (globalThis as unknown as Loose)[entryPoint](...args);
+
+// The first load of the SDK's modules is slow on a busy machine; later fresh loads reuse them.
+beforeAll(async () => {
+  await loadSdk();
+  await import('../../../../src/game/ADSDK/ad/AndroidAbroadAd');
+}, 30_000);
 
 describe('AndroidAbroadAd bridge calls', () => {
   // operation, its arguments, host method, signature, arguments the host receives, answer

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, afterEach, describe, expect, it, vi } from 'vitest';
 import { probe } from './adaptorProbe';
 import { androidHostFake } from './androidHostFake';
 import { loadSdk } from '../sdkHarness';
@@ -23,6 +23,12 @@ async function rig(answers: Record<string, boolean> = {}) {
 const hostAnswers = (...args: unknown[]) => (globalThis as unknown as Loose).androidQKVideoCallBack(...args);
 
 afterEach(async () => (await import('../../../../src/platform')).setHelperInterfacePath(HELPER));
+
+// The first load of the SDK's modules is slow on a busy machine; later fresh loads reuse them.
+beforeAll(async () => {
+  await loadSdk();
+  await import('../../../../src/game/ADSDK/ad/AndroidQKAd');
+}, 30_000);
 
 describe('AndroidQKAd bridge calls', () => {
   // operation, its arguments, host method, signature, arguments the host receives, answer

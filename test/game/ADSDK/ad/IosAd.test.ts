@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { probe } from './adaptorProbe';
 import { loadSdk } from '../sdkHarness';
 import { adOperationNames, type AdOperationName } from '../../../../src/game/ADSDK/ad/AdInterface';
@@ -20,6 +20,12 @@ async function rig() {
 }
 
 const hostCalls = (entryPoint: string, ...args: unknown[]) => (globalThis as unknown as Loose)[entryPoint](...args);
+
+// The first load of the SDK's modules is slow on a busy machine; later fresh loads reuse them.
+beforeAll(async () => {
+  await loadSdk();
+  await import('../../../../src/game/ADSDK/ad/IosAd');
+}, 30_000);
 
 describe('IosAd host calls', () => {
   // operation, its arguments, host method, arguments the host receives, answer

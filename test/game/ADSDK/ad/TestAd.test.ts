@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { probe } from './adaptorProbe';
 import { loadSdk, type Sdk } from '../sdkHarness';
 import { adOperationNames, type AdOperationName } from '../../../../src/game/ADSDK/ad/AdInterface';
@@ -48,6 +48,12 @@ const ANSWERS: Partial<Record<AdOperationName, Expected>> = {
   getRemoteConfig: { returns: 'false' },
   login: now(0),
 };
+
+// The first load of the SDK's modules is slow on a busy machine; later fresh loads reuse them.
+beforeAll(async () => {
+  await loadSdk();
+  await import('../../../../src/game/ADSDK/ad/TestAd');
+}, 30_000);
 
 describe('TestAd', () => {
   let sdk: Sdk;

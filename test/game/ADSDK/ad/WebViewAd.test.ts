@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest';
+import { beforeAll, describe, expect, it, vi } from 'vitest';
 import { probe } from './adaptorProbe';
 import { loadSdk } from '../sdkHarness';
 import { adOperationNames, type AdOperationName } from '../../../../src/game/ADSDK/ad/AdInterface';
@@ -14,6 +14,12 @@ async function rig() {
   sdk.sdkSettings.sdkConfig.channelId = '1234654';
   return { sdk, host, ad: new WebViewAd(), WebViewAd };
 }
+
+// The first load of the SDK's modules is slow on a busy machine; later fresh loads reuse them.
+beforeAll(async () => {
+  await loadSdk();
+  await import('../../../../src/game/ADSDK/ad/WebViewAd');
+}, 30_000);
 
 describe('WebViewAd commands', () => {
   // operation, arguments, commands sent in order
