@@ -24,10 +24,15 @@ function shown(w: PopupWorld): string[] {
   return ['Nomal_btn', 'Ad_btn', 'SignedNode', 'Close_btn'].filter((n) => w.find(BOX + n).active);
 }
 
-async function signWorld(count: number, signedToday = false, songs = songList(6, (i) => (i === 2 ? 'video' : null))) {
+async function signWorld(
+  count: number,
+  signedToday = false,
+  songs = songList(6, (i) => (i === 2 ? 'video' : null)),
+  channelId?: string,
+) {
   const stored: Record<string, string> = { brvn_signNumber: String(count) };
   if (signedToday) stored.brvn_lastSignDate = today();
-  const w = createPopupWorld({ stored, songs });
+  const w = createPopupWorld({ stored, songs, channelId });
   await w.open(PanelType.SignPanel);
   return w;
 }
@@ -44,6 +49,11 @@ describe('the sign-in panel', () => {
     expect(shown(w)).toEqual(['Nomal_btn', 'Ad_btn']);
     expect(w.sounds).toContain('panerlEnter');
     expect(w.ads.calls).toEqual(['showInters sign', 'showBanner']);
+  });
+
+  it('on channel "1238" the entry asks for the banner only', async () => {
+    const w = await signWorld(0, false, undefined, '1238');
+    expect(w.ads.calls).toEqual(['showBanner']);
   });
 
   it.each<[string, 'Nomal_btn' | 'Ad_btn', number, string]>([
