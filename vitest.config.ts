@@ -10,6 +10,8 @@ export default defineConfig({
           include: ['test/**/*.test.ts'],
           exclude: ['test/e2e/**', 'node_modules/**'],
           environment: 'node',
+          // The first test of a file also pays for importing its modules; on a busy shared machine that can pass 5 s.
+          testTimeout: 20_000,
         },
       },
       {
