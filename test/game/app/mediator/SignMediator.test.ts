@@ -51,6 +51,15 @@ describe('the sign-in panel', () => {
     expect(w.ads.calls).toEqual(['showInters sign', 'showBanner']);
   });
 
+  it("a day icon that fails to load leaves the slot's icon as it was and logs the error", async () => {
+    const w = createPopupWorld();
+    w.game.failLoad('signIrons/3');
+    await w.open(PanelType.SignPanel);
+    expect(w.frameOf(slot(3) + 'Iron')?.name).toBe('0');
+    expect(w.frameOf(slot(4) + 'Iron')?.name).toBe('4');
+    expect(w.game.logs.some((l) => l.includes('signIrons/3'))).toBe(true);
+  });
+
   it('on channel "1238" the entry asks for the banner only', async () => {
     const w = await signWorld(0, false, undefined, '1238');
     expect(w.ads.calls).toEqual(['showBanner']);
