@@ -1,22 +1,25 @@
-import { button, component, label, node, prefab, ref, sprite, type NodeDef } from '../../../engine';
+import { component, label, node, prefab, ref, sprite, type NodeDef } from '../../../engine';
+import { dimBackdrop, faceButton } from '../../art/panelFaces';
+import { flatPanel } from '../../art/flatPanel';
+import { videoButtonLooks } from '../../art/videoButtonLooks';
 
 const ART = 'panels/RevivePanel/';
-const FULL = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 
-/** A rewarded-video button's two looks, chosen by the build platform. */
-function videoLooks(): NodeDef[] {
-  return [
-    node('box', { x: -110, children: [sprite('iron_AD', 'common/video_icon_plain_wide', { size: [72, 72] })] }),
-    node('douyin_box', {
-      x: -110, active: false,
-      children: [sprite('iron_AD', 'common/douyin_video_icon_smooth_warm', { size: [72, 72] })],
-    }),
-  ];
+/** A video button with its two platform looks and a label. */
+function videoButton(name: string, size: readonly [number, number], x: number, y: number, fontSize: number): NodeDef {
+  const looks = videoButtonLooks(-size[0] / 2 + 80, Math.round(size[1] * 0.45));
+  return faceButton(name, ART + 'revive_button_l', size, {
+    x,
+    y,
+    components: [looks.component],
+    children: [...looks.children, label('Label', '复活', { x: 30, fontSize, isBold: true, color: '#FFFFFF' })],
+  });
 }
 
 /**
  * The revive popup: the song's progress, the countdown number inside its ring, the video revive and the close
- * button, the map-chip badge, and the confirmation view shown to a player about to give up a song never won.
+ * button, the map-chip badge, and the confirmation view shown to a player about to give up a song never won. The
+ * buttons stay above the lowest quarter of the screen, where some channels place a native ad.
  */
 export default prefab(
   node('RevivePanel', {
@@ -26,72 +29,50 @@ export default prefab(
         timeLabel: ref('Timer/TimeLabel', 'Label'),
         timerProSpr: ref('Timer/Ring', 'Sprite'),
       }),
+      component('BlockInputEvents'),
     ],
     children: [
-      node('Mask', { align: FULL, components: [component('BlockInputEvents')] }),
-      sprite('Bg', ART + 'dim_background', { align: FULL, opacity: 190 }),
-      sprite('Title', ART + 'title_revive_ribbon', { size: [720, 170], y: 640 }),
-      label('ProLabel', '0%', { y: 470, fontSize: 72, isBold: true, color: '#FFE27A' }),
-      label('ELPTipLabel', '', { y: 470, fontSize: 54, isBold: true, color: '#FFE27A', active: false }),
+      dimBackdrop('Bg', ART + 'dim_background_h', '#2A3550', 235),
+      // The progress sits on a ribbon.
+      flatPanel('Title', ART + 'title_ribbon_p', [520, 140], { y: 560 }),
+      label('ProLabel', '0%', { y: 560, fontSize: 84, isBold: true, color: '#FFE27A' }),
+      label('ELPTipLabel', '', { y: 560, fontSize: 44, isBold: true, color: '#FFE27A', active: false }),
       node('Timer', {
-        y: 80,
+        y: 170,
         children: [
-          sprite('RingBg', ART + 'ring_track_dark', { size: [460, 460], opacity: 120 }),
-          sprite('Ring', ART + 'ring_fill_glow', { size: [460, 460], type: 'filled', fillType: 'radial', fillRange: 0 }),
+          sprite('RingBg', ART + 'ring_track_j', { size: [460, 460], opacity: 70 }),
+          sprite('Ring', ART + 'ring_fill_b', { size: [460, 460], type: 'filled', fillType: 'radial', fillRange: 0 }),
           node('Eft', { components: [component('ParticleSystem')] }),
           label('TimeLabel', '10', { fontSize: 200, isBold: true, color: '#FFFFFF' }),
         ],
       }),
       node('MapChip', {
-        x: 300, y: 300, active: false,
+        x: 330, y: 380, active: false,
         children: [
           sprite('BgLight', ART + 'badge_light_rays', { size: [200, 200] }),
           sprite('Chip', ART + 'map_chip_icon', { size: [110, 110] }),
           label('NumLabel', 'x2', { y: -80, fontSize: 44, isBold: true, color: '#FFFFFF' }),
         ],
       }),
-      button('AdRevive_btn', {
-        frame: ART + 'revive_button_green',
-        size: [560, 170],
-        y: -380,
-        components: [
-          component('BtnIronDistinguisher', {
-            Douyin_Config: { iron_box: ref('./douyin_box') },
-            defulat_Config: { iron_box: ref('./box') },
-          }),
-        ],
-        children: [...videoLooks(), label('Label', '复活', { x: 40, fontSize: 72, isBold: true, color: '#FFFFFF' })],
+      videoButton('AdRevive_btn', [560, 170], 0, -200, 72),
+      faceButton('Close_btn', ART + 'close_button_k', [110, 110], {
+        x: 410, y: 820, children: [label('Label', 'X', { fontSize: 64, isBold: true, color: '#FFFFFF' })],
       }),
-      button('Close_btn', { frame: ART + 'close_cross_round', size: [110, 110], x: 410, y: 800 }),
       node('ReconfirmView', {
-        align: FULL, active: false,
+        size: [1080, 1920],
+        active: false,
+        components: [component('BlockInputEvents')],
         children: [
-          node('Mask', { align: FULL, components: [component('BlockInputEvents')] }),
-          sprite('Bg', ART + 'dim_background', { align: FULL, opacity: 150 }),
+          dimBackdrop('Bg', ART + 'dim_background_h', '#10131F', 150),
           node('iron', {
             size: [820, 620],
+            y: 120,
             children: [
-              sprite('Frame', ART + 'confirm_frame', { size: [820, 620] }),
+              flatPanel('Frame', ART + 'confirm_frame_m', [820, 620]),
               label('Tip', '确定不继续吗', { y: 150, fontSize: 64, isBold: true, color: '#FFFFFF' }),
-              button('SureBtn', {
-                frame: ART + 'revive_button_green', size: [340, 130], x: 190, y: -130,
-                components: [
-                  component('BtnIronDistinguisher', {
-                    Douyin_Config: { iron_box: ref('./douyin_box') },
-                    defulat_Config: { iron_box: ref('./box') },
-                  }),
-                ],
-                children: [
-                  node('box', { x: -100, children: [sprite('iron_AD', 'common/video_icon_plain_wide', { size: [56, 56] })] }),
-                  node('douyin_box', {
-                    x: -100, active: false,
-                    children: [sprite('iron_AD', 'common/douyin_video_icon_smooth_warm', { size: [56, 56] })],
-                  }),
-                  label('Label', '复活', { x: 30, fontSize: 54, isBold: true, color: '#FFFFFF' }),
-                ],
-              }),
-              button('CanelBtn', {
-                frame: ART + 'confirm_button_grey', size: [340, 130], x: -190, y: -130,
+              videoButton('SureBtn', [340, 130], 190, -130, 54),
+              faceButton('CanelBtn', ART + 'confirm_button_r', [340, 130], {
+                x: -190, y: -130,
                 children: [label('Label', '确定', { fontSize: 54, isBold: true, color: '#FFFFFF' })],
               }),
             ],

@@ -10,15 +10,18 @@ import {
   sprite,
   type NodeDef,
 } from '../../../engine';
+import { flatPanel } from '../../art/flatPanel';
+import { dimBackdrop, faceButton } from '../../art/panelFaces';
+import { videoButtonLooks } from '../../art/videoButtonLooks';
 import songCard from '../prefabs/Songunit';
 
 const ART = 'panels/SettlePanel/';
-const FULL = { top: 0, bottom: 0, left: 0, right: 0 } as const;
 /** Every start button sits on the main button's place; a show leaves one or two of them shown. */
 const START_Y = -150;
 const START_SIZE = [620, 160] as const;
 /** Where the result's song card goes. */
-const CARD_Y = 90;
+const CARD_Y = 30;
+const NORMAL_Y = 100;
 
 /** Star t: its unlit image, then its lit one (children 2t - 2 and 2t - 1), which holds "iron" and a particle burst. */
 function starPair(k: number): NodeDef[] {
@@ -26,72 +29,63 @@ function starPair(k: number): NodeDef[] {
   const y = k === 1 ? 40 : 0;
   const size = k === 1 ? ([220, 220] as const) : ([180, 180] as const);
   return [
-    sprite('0' + k, ART + 'star_unlit_dark', { size, x, y }),
+    sprite('0' + k, ART + 'star_unlit_g', { size, x, y, opacity: 160 }),
     node('0' + k + 'L', {
       x, y, opacity: 0,
       children: [
-        sprite('iron', ART + 'star_lit_gold', { size }),
+        sprite('iron', ART + 'star_lit_p', { size }),
         node('eft', { components: [component('ParticleSystem', { duration: 0.6, emissionRate: 40 })] }),
       ],
     }),
   ];
 }
 
-/** A rewarded-video button's two looks, chosen by the build platform. */
+/** A start button that asks for a rewarded video first, with its two platform looks. */
 function videoButton(name: string, face: string, text: string): NodeDef {
-  return button(name, {
-    frame: face, size: START_SIZE, y: START_Y, active: false,
-    components: [
-      component('BtnIronDistinguisher', {
-        Douyin_Config: { iron_box: ref('./douyin_box') },
-        defulat_Config: { iron_box: ref('./box') },
-      }),
-    ],
-    children: [
-      node('box', { x: -220, children: [sprite('iron_AD', 'common/video_icon_plain_wide', { size: [76, 76] })] }),
-      node('douyin_box', {
-        x: -220, active: false,
-        children: [sprite('iron_AD', 'common/douyin_video_icon_smooth_warm', { size: [76, 76] })],
-      }),
-      label('Label', text, { x: 40, fontSize: 60, isBold: true, color: '#FFFFFF' }),
-    ],
+  const looks = videoButtonLooks(-220, 76);
+  return faceButton(name, face, START_SIZE, {
+    y: START_Y, active: false,
+    components: [looks.component],
+    children: [...looks.children, label('Label', text, { x: 40, fontSize: 60, isBold: true, color: '#FFFFFF' })],
   });
 }
 
 const normalSettle = node('NormalSettle', {
+  // Raised so that the start buttons stay above the lowest quarter, where some channels place a native ad.
+  y: NORMAL_Y,
   children: [
-    node('Stars', { y: 560, children: [0, 1, 2].flatMap(starPair) }),
-    label('ScoreLabel', '0', { y: 370, fontSize: 110, isBold: true, color: '#FFFFFF' }),
-    sprite('DiaIcon', 'common/diamond_icon_deep_flat', { size: [70, 70], x: -90, y: 250 }),
-    label('DiasLabel', '+ 0', { size: [240, 80], anchor: [0, 0.5], x: -40, y: 250, fontSize: 60, isBold: true,
+    node('Stars', { y: 460, children: [0, 1, 2].flatMap(starPair) }),
+    label('ScoreLabel', '0', { y: 270, fontSize: 110, isBold: true, color: '#FFFFFF' }),
+    sprite('DiaIcon', 'common/diamond_icon_deep_flat', { size: [70, 70], x: -90, y: 170 }),
+    label('DiasLabel', '+ 0', { size: [240, 80], anchor: [0, 0.5], x: -40, y: 170, fontSize: 60, isBold: true,
       horizontalAlign: 'left', color: '#7FE3FF' }),
-    button('Again_Btn', { frame: ART + 'again_button_blue', size: START_SIZE, y: START_Y, active: false }),
-    button('Old_Btn', {
-      frame: ART + 'start_button_orange', size: START_SIZE, y: START_Y,
+    faceButton('Again_Btn', ART + 'again_button_c', START_SIZE, { y: START_Y, active: false }),
+    faceButton('Old_Btn', ART + 'start_button_g', START_SIZE, {
+      y: START_Y,
       children: [label('Label', '开始新音乐', { fontSize: 60, isBold: true, color: '#FFFFFF' })],
     }),
-    videoButton('New_Btn', ART + 'unlock_start_button_green', '开始新音乐'),
-    videoButton('OverNew_Btn', ART + 'unlock_start_button_green', '开始新音乐'),
-    button('ShareRecBtn', { frame: ART + 'share_record_button', size: [300, 110], x: 260, y: -360, active: false }),
-    button('QQMoreGameBoxBtn', {
-      frame: ART + 'more_games_button', size: [300, 110], x: -260, y: -360,
+    videoButton('New_Btn', ART + 'unlock_start_button_h', '开始新音乐'),
+    videoButton('OverNew_Btn', ART + 'unlock_start_button_h', '开始新音乐'),
+    faceButton('ShareRecBtn', ART + 'share_record_button_s', [190, 110], { x: 400, y: 460, active: false }),
+    faceButton('QQMoreGameBoxBtn', ART + 'more_games_button_c', [300, 110], {
+      x: 0, y: -310,
       children: [label('Label', '更多游戏', { fontSize: 44, isBold: true, color: '#FFFFFF' })],
     }),
-    button('OppoNative_ShowBtn', {
-      frame: ART + 'native_ad_button', size: [300, 130], x: -250, y: START_Y, active: false,
+    faceButton('OppoNative_ShowBtn', ART + 'native_ad_button_e', [300, 130], {
+      x: -250, y: START_Y, active: false,
       click: { component: 'FinishPanel', handler: 'onShowOppoNative' },
       children: [label('Label', '查看广告', { fontSize: 46, isBold: true, color: '#FFFFFF' })],
     }),
     node('MoonCakeSetteBox', {
       size: [900, 700], active: false,
       children: [
-        sprite('Frame', ART + 'moon_cake_frame', { size: [900, 700] }),
+        flatPanel('Frame', ART + 'moon_cake_frame_l', [900, 700]),
         label('SettleLabel', '+ 0', { y: 160, fontSize: 70, isBold: true, color: '#FFE27A' }),
         progressBar('GetProgressBar', {
           size: [640, 40], y: 20, frame: ART + 'moon_bar_track', barFrame: ART + 'moon_bar_fill', progress: 0,
         }),
         label('ProLabel', '0/666', { y: -60, fontSize: 48, color: '#FFFFFF' }),
-        button('SureBtn', { frame: ART + 'moon_sure_button', size: [320, 120], y: -250 }),
+        faceButton('SureBtn', ART + 'again_button_k', [320, 120], { y: -250 }),
       ],
     }),
   ],
@@ -100,6 +94,7 @@ const normalSettle = node('NormalSettle', {
 const tree = node('SettlePanel', {
   size: [1080, 1920],
   components: [
+    component('BlockInputEvents'),
     component('FinishPanel', {
       failPartice: ref('FailEft', 'ParticleSystem'),
       winPartice: ref('WinEft', 'ParticleSystem'),
@@ -107,15 +102,15 @@ const tree = node('SettlePanel', {
     }),
   ],
   children: [
-    node('Mask', { align: FULL, components: [component('BlockInputEvents')] }),
-    sprite('Bg', ART + 'result_backdrop_night', { align: FULL }),
+    dimBackdrop('Bg', ART + 'result_backdrop_t', '#2B3157', 255),
     node('WinEft', { y: 700, components: [component('ParticleSystem', { duration: 1.5, emissionRate: 60 })] }),
     node('FailEft', { y: 700, components: [component('ParticleSystem', { duration: 1.5, emissionRate: 20 })] }),
     node('box', {
       children: [
-        sprite('Title', ART + 'result_title_ribbon', { size: [760, 180], y: 780 }),
         normalSettle,
-        button('Home_Btn', { frame: ART + 'home_button_round', size: [150, 150], x: -420, y: 780 }),
+        faceButton('Home_Btn', ART + 'home_button_e', [130, 130], {
+          x: -430, y: 780, children: [sprite('icon', ART + 'home_icon', { size: [90, 90] })],
+        }),
       ],
     }),
     node('ELPSettle', {

@@ -1,4 +1,6 @@
 import { button, component, node, prefab, sprite } from '../../../engine';
+import { flatPanel } from '../../art/flatPanel';
+import { dimBackdrop, faceButton } from '../../art/panelFaces';
 
 const ART = 'panels/ShareRecPanel/';
 
@@ -11,19 +13,19 @@ export default prefab(
     size: [1080, 1920],
     components: [component('ShareRecPanel')],
     children: [
-      node('Mask', {
-        align: { top: 0, bottom: 0, left: 0, right: 0 },
-        components: [component('BlockInputEvents')],
-      }),
-      sprite('Bg', ART + 'dim_background', { align: { top: 0, bottom: 0, left: 0, right: 0 }, opacity: 160 }),
+      // Swallows every touch outside the box.
+      node('Mask', { size: [1080, 2600], components: [component('BlockInputEvents')] }),
+      dimBackdrop('Bg', ART + 'dim_background_n', '#20243A', 200),
       node('Box', {
         size: [860, 900],
         y: 60,
         children: [
-          sprite('Frame', ART + 'popup_frame_share', { size: [860, 900] }),
+          flatPanel('Frame', ART + 'popup_frame_t', [860, 900]),
           sprite('Iron', ART + 'recording_picture', { size: [520, 420], y: 140 }),
-          button('ShareBtn', { frame: ART + 'share_button_green', size: [460, 140], y: -200 }),
-          button('CancelBtn', { frame: ART + 'cancel_button_grey', size: [300, 100], y: -360, active: false }),
+          faceButton('ShareBtn', ART + 'share_button_f', [460, 140], {
+            y: -200, children: [sprite('icon', ART + 'share_icon', { size: [90, 90] })],
+          }),
+          faceButton('CancelBtn', ART + 'cancel_button_p', [300, 100], { y: -360, active: false }),
         ],
       }),
     ],
