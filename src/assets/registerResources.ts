@@ -1,5 +1,6 @@
 import { assetManager, JsonAsset, Prefab, type AssetEntry, type BundleContent } from '../engine';
 import { AUDIO_CLIPS_BUNDLE, audioClipsContent } from './bundles/audioClips/audioClipsBundle';
+import { REMOTE_SKINS_BUNDLE, remoteSkinsContent } from './bundles/remoteSkins/remoteSkinsBundle';
 import { REMOTE_STAGE_SKIN_BUNDLE, remoteStageSkinContent } from './bundles/remoteStageSkin/remoteStageSkinBundle';
 
 const RESOURCES_FOLDER = './resources/';
@@ -36,4 +37,5 @@ export function registerResources(): void {
   assetManager.registerBundle('resources', resourcesContent());
   assetManager.registerBundle(AUDIO_CLIPS_BUNDLE, audioClipsContent);
   assetManager.registerBundle(REMOTE_STAGE_SKIN_BUNDLE, remoteStageSkinContent);
+  assetManager.registerBundle(REMOTE_SKINS_BUNDLE, remoteSkinsContent);
 }

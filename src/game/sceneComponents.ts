@@ -9,8 +9,12 @@ import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/regis
 import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/registerSignScreens';
 import { registerResultScreens, RESULT_SCREEN_COMPONENTS } from './app/mediator/registerResultScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
+import { Gun } from './Game/Gun';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
+import { PlayStage } from './Game/PlayStage';
+import { PointGenerator } from './Game/PointGenerator';
+import { PointRunner } from './Game/PointRunner';
 import { StageSkinManager } from './Game/StageSkinManager';
 import { ExhibitionGun } from './Game/eft/ExhibitionGun';
 import { LifeBoomEft } from './Game/eft/LifeBoomEft';
@@ -54,6 +58,11 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   PleaseClickSys,
   BaseClickTip,
   MapSkinClickTip,
+  // the play stage, its gun and its targets
+  PlayStage,
+  Gun,
+  PointGenerator,
+  PointRunner,
   // the home screen and its song cards
   ...HOME_SCREEN_COMPONENTS,
   // the top bar and its two popups

@@ -6,7 +6,7 @@ const FULL: NodeOptions['align'] = { top: 0, bottom: 0, left: 0, right: 0 };
 /**
  * The first scene. Load steps run in node order: "AdController" hands the SDK its channel id before "GameManager"
  * makes the facade (whose song-list proxy asks the SDK at once), and "GameManager" comes before "Canvas", whose
- * `Load` starts the facade.
+ * `Load` starts the facade. The canvas of every scene carries the canvas adjuster.
  */
 export const loadScene = scene(
   node('AdController', { components: [component('AdController')] }),
@@ -33,6 +33,8 @@ export const loadScene = scene(
   }),
   node('Canvas', {
     components: [
+      // First: the canvas is fitted before Load sizes its node to the visible area.
+      component('CanvasAdjust'),
       component('Load', { bar: ref('Canvas/LoadPage/ProgressBar', 'ProgressBar'), LoadPage: ref('Canvas/LoadPage') }),
     ],
     children: [
@@ -64,5 +66,7 @@ export const loadScene = scene(
       }),
     ],
   }),
+  // The click-tip registry: the first one loaded answers for the whole run.
+  node('PleaseClickSys', { components: [component('PleaseClickSys')] }),
   node('Main Camera'),
 );

@@ -1,16 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { director, Label, ProgressBar, timers } from '../../../src/engine';
-import { registerResources } from '../../../src/assets/registerResources';
-import { scenes } from '../../../src/assets/scenes';
-import {
-  MemoryKeyValueStore,
-  resetPlatformServices,
-  ScriptedHttpClient,
-  setPlatformServices,
-} from '../../../src/platform';
+import { MemoryKeyValueStore, ScriptedHttpClient } from '../../../src/platform';
 import { Android } from '../../../src/Android/Android';
 import { AudioEffectCtrl } from '../../../src/game/AudioEffectCtrl';
-import { CONSTANTS, resetMutableConstants } from '../../../src/game/Constants';
+import { CONSTANTS } from '../../../src/game/Constants';
 import { GameManager } from '../../../src/game/GameManager';
 import { Load } from '../../../src/game/Load';
 import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
@@ -18,21 +11,19 @@ import { CommandDefine } from '../../../src/game/app/command/commandDefine';
 import { MediatorDefine } from '../../../src/game/app/mediator/mediatorDefine';
 import type { SongInfo } from '../../../src/game/app/repositories/Rep';
 import { AdController } from '../../../src/game/plugin/ADSdk/AdController';
-import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
-import { registerSceneComponents } from '../../../src/game/sceneComponents';
-import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
-import { ScriptedSdk } from '../../game/plugin/ADSdk/scriptedSdk';
+import { CanvasAdjust } from '../../../src/game/util/CanvasAdjust';
+import { PleaseClickSys } from '../../../src/game/util/PleaseClickSys/PleaseClickSys';
+import type { HeadlessGame } from '../../support/headless';
+import type { ScriptedSdk } from '../../game/plugin/ADSdk/scriptedSdk';
+import { resetPackage, startPackage as startPackageGame } from './packageGame';
 
 let game: HeadlessGame;
 let sdk: ScriptedSdk;
 
-/** The package's scenes and resources on a fresh engine, a scripted SDK, the given storage and HTTP. */
+/** The package started at scene "load"; answers the scene's root. */
 function startPackage(storage = new MemoryKeyValueStore(), http = new ScriptedHttpClient()) {
-  registerSceneComponents();
-  sdk = new ScriptedSdk().install();
-  setPlatformServices({ storage, http });
-  game = createHeadlessGame({ scenes, setup: registerResources });
-  return game.start('load');
+  ({ game, sdk } = startPackageGame(storage, http));
+  return game.scene();
 }
 
 const SONG_ROW = {
@@ -44,19 +35,12 @@ const SONG_ROW = {
   unlockCost: '0',
 };
 
-afterEach(() => {
-  game.reset();
-  ApplicationFacade.reset();
-  ReportAnalytics.reset();
-  resetMutableConstants();
-  resetPlatformServices();
-  vi.restoreAllMocks();
-});
+afterEach(() => resetPackage(game));
 
 describe('scene "load"', () => {
   it('holds its nodes in load order, with the scene-set fields bound', () => {
     const root = startPackage();
-    expect(root.children.map((n) => n.name)).toEqual(['AdController', 'GameManager', 'Canvas', 'Main Camera']);
+    expect(root.children.map((n) => n.name)).toEqual(['AdController', 'GameManager', 'Canvas', 'PleaseClickSys', 'Main Camera']);
     expect(AdController.instance!.node).toBe(game.find('AdController'));
 
     const manager = GameManager.getInstance()!;
@@ -71,6 +55,9 @@ describe('scene "load"', () => {
     expect(load.LoadPage!.find('bg/AimPoint')).not.toBeNull();
     const splash = game.find('Canvas/AndroidPanel')!.getComponent(Android)!;
     expect(splash.splashNode).toBe(game.find('Canvas/AndroidPanel/splash'));
+    // The canvas is fitted before Load sizes its node; the click-tip registry has a node of its own.
+    expect(game.find('Canvas')!.components.map((c) => c.constructor)).toEqual([CanvasAdjust, Load]);
+    expect(PleaseClickSys.getInstance()!.node).toBe(game.find('PleaseClickSys'));
   });
 
   it('hands the SDK its channel id, starts it and names the group before any other SDK call', () => {
