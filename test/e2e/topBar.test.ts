@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
-import type { Page } from 'playwright-core';
+import { nodeAt, openPage, screenshot, tapNode, waitForNode, closeHostInterstitial } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
 
 const POWER_BOX = 'UIRoot/DetailPowersPanel/Detail_Power';
@@ -8,13 +7,6 @@ const DIAS_BOX = 'UIRoot/DetailDiasPanel/Detail_Dias';
 
 let opened: OpenedPage | undefined;
 
-/** Each popup's entry asks for an interstitial; the development host draws one over the game. */
-async function closeInterstitial(page: Page): Promise<void> {
-  await page.getByText('关闭', { exact: true }).first().click();
-  await page.getByText('插屏广告', { exact: true }).waitFor({ state: 'hidden' });
-  // The box springs open in 0.3 s.
-  await page.waitForTimeout(600);
-}
 
 afterEach(async () => {
   await opened?.close();
@@ -46,7 +38,7 @@ describe('top bar in the browser', () => {
 
     await tapNode(page, 'CoinPart/power/Btn');
     await waitForNode(page, POWER_BOX + '/PowerUnit3/Dias_btn', 'visible', 10_000);
-    await closeInterstitial(page);
+    await closeHostInterstitial(page);
     for (const text of ['获取体力', '+10', '150']) {
       await expect(page.getByText(text, { exact: true }).first().isVisible()).resolves.toBe(true);
     }
@@ -54,7 +46,7 @@ describe('top bar in the browser', () => {
 
     await tapNode(page, 'CoinPart/dia/Btn');
     await waitForNode(page, DIAS_BOX + '/Ad_btn', 'visible', 10_000);
-    await closeInterstitial(page);
+    await closeHostInterstitial(page);
     await expect(page.getByText('+100', { exact: true }).first().isVisible()).resolves.toBe(true);
     await screenshot(page, 'topBar-dias');
     expect(opened.errors).toEqual([]);

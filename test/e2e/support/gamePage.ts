@@ -105,3 +105,11 @@ export async function setPageHidden(page: Page, hidden: boolean): Promise<void> 
     document.dispatchEvent(new Event('visibilitychange'));
   }, hidden);
 }
+
+/** Closes the development host's interstitial (panels ask for one on entry) and lets the panel under it spring open. */
+export async function closeHostInterstitial(page: Page): Promise<void> {
+  await page.getByText('关闭', { exact: true }).first().click();
+  await page.getByText('插屏广告', { exact: true }).waitFor({ state: 'hidden' });
+  // Popups spring open in 0.3 s.
+  await page.waitForTimeout(600);
+}
