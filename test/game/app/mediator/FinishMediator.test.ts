@@ -168,6 +168,16 @@ describe('FinishMediator: buttons', () => {
     expect(started(w)).toEqual(['歌曲4']);
   });
 
+  it("the card's own video unlock shows Old in place of New and starts the offered song", async () => {
+    const w = world();
+    await show(w, { mode: 'win', offered: 4, locked: true });
+    tap(w, 'box/NormalSettle/Songunit/Ads_btn');
+    expect(shownButtons(w)).toEqual(['Old_Btn']);
+    w.game.advance(1.6);
+    expect(started(w)).toEqual(['歌曲4']);
+    expect(w.pxy.getSongIdUnlockState(w.songs[4].musicId)).toBe(true);
+  });
+
   it('Share sends the share request', async () => {
     const w = world();
     await show(w, { mode: 'fail', offered: 1, locked: false });
