@@ -11,7 +11,7 @@ export const GUN_SHOW_STAGE = 'GunShowStage';
  */
 const stageDef = node(GUN_SHOW_STAGE, {
   children: [
-    node('Camera', { y: 0.25, z: 3.2, components: [component(Camera3D, { fov: 40, depth: 10 })] }),
+    node('Camera', { y: 0.3, z: 4.4, components: [component(Camera3D, { fov: 40, depth: 10 })] }),
     node('Ambient', { components: [component(Light3D, { kind: 'ambient', intensity: 0.7 })] }),
     node('Sun', { x: 1, y: 2, z: 3, components: [component(Light3D, { kind: 'directional', intensity: 1.2 })] }),
     node('Backdrop', { z: -4, scale: [14, 20], components: [component(MeshRenderer, { mesh: 'plane', color: Color.fromHex('#141A3A') })] }),

@@ -4,9 +4,9 @@ import { flatFill } from '../../art/flatPanel';
 
 // Art of the panel and its rows (generated placeholders, keyed by these paths).
 const ART = 'panels/AchievementPanel/';
-const ROW_BG = ART + 'row_background_deep_calm';
-const ROW_CLAIMABLE_BG = ART + 'row_claimable_background_warm_glow';
-const FRAME_BG = ART + 'frame_background_night_soft';
+const ROW_BG = ART + 'row_background_deep_rich';
+const ROW_CLAIMABLE_BG = ART + 'row_claimable_background_deep_warm';
+const FRAME_BG = ART + 'frame_background_deep_calm';
 const SHADE = ART + 'screen_shade_dark_plain';
 
 /** Design units of one row (the list places one every 300) and of the list. */

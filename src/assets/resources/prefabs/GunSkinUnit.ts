@@ -4,7 +4,7 @@ import { flatFill } from '../../art/flatPanel';
 
 // Art of the card (generated placeholders, keyed by these paths).
 const ART = 'prefabs/GunSkinUnit/';
-const CARD_BG = ART + 'card_background_deep_cool';
+const CARD_BG = ART + 'card_background_soft_deep';
 const ICON_BG = ART + 'icon_background_plain_soft';
 
 const WIDTH = 1000;
@@ -34,8 +34,8 @@ export default prefab(
         foreshowStateSF: frame(ART + 'coming_soon_picture_warm_glow'),
         equipStateSF: frame(ART + 'icon_equipped_background_bright_glow'),
         ZQVequipStateSF: frame(ART + 'icon_equipped_event_background_warm'),
-        ZQVBgSF: frame(ART + 'event_card_background_warm_rich'),
-        ELPBgSF: frame(ART + 'offer_card_background_neon_deep'),
+        ZQVBgSF: frame(ART + 'event_card_background_deep_warm'),
+        ELPBgSF: frame(ART + 'offer_card_background_calm_deep'),
       }),
     ],
     children: [

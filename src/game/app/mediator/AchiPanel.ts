@@ -2,11 +2,11 @@ import { Button, registerComponent, instantiate, Prefab, ScrollView, Tween, twee
 import { ClipEffectType } from '../../AudioEffectCtrl';
 import { AdController } from '../../plugin/ADSdk/AdController';
 import { BasePanel } from '../../util/BasePanel';
+import { enterOwnAdsPanel } from './enterOwnAdsPanel';
 import { closeBlockInput, openBlockInput, playEffect } from './screenSupport';
 
 /** The host channel on which no panel asks for an interstitial. */
 const NO_INTERS_CHANNEL = '1238';
-const Z_SHOWN = 999;
 /** Design units of the frame kept clear below the top of the screen. */
 const FRAME_TOP_GAP = 500;
 const FRAME_RISE_TIME = 0.2;
@@ -32,11 +32,7 @@ export class AchiPanel extends BasePanel {
 
   /** Places its own ads, then rises with the list scrolled to the top. */
   override onEnter(): void {
-    this.node.zIndex = Z_SHOWN;
-    this.node.active = true;
-    this.node.resumeSystemEvents(true);
-    this.onEnterCall?.();
-    console.log(this.node.name + ': onEnter');
+    enterOwnAdsPanel(this);
     const ads = AdController.instance;
     if (ads) {
       if (ads.hasInters() && ads.getChannelId() !== NO_INTERS_CHANNEL) ads.showInters(() => {}, 'Panel');
@@ -44,8 +40,7 @@ export class AchiPanel extends BasePanel {
     }
     playEffect(ClipEffectType.panerlEnter);
     openBlockInput();
-    const content = this.listScrollView?.content;
-    if (content) content.y = 0;
+    this.listScrollView?.scrollToTop();
     this.ironUpdown();
     closeBlockInput();
   }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { ParticleSystem, type Node } from '../../../../src/engine';
+import { Node, ParticleSystem } from '../../../../src/engine';
 import { Platform } from '../../../../src/config';
 import { RecController, RecState } from '../../../../src/game/RecController';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
@@ -52,11 +52,17 @@ describe('gun-unlock celebration', () => {
 
   it('reuses the kept stage for a later show, its model 300 ms after the title starts, hidden while closed', async () => {
     world();
+    // A screen under the celebration: see-through while the stage shows (3D is drawn below all 2D).
+    const home = new Node('HomePart');
+    home.opacity = 230;
+    w.find('UIRoot').addChild(home);
     celebrate(9, 5);
     await w.run(3);
+    expect(home.opacity).toBe(0);
     w.tap(at('sureBtn'));
     await w.run(0.1);
     expect(stage()!.active).toBe(false);
+    expect(home.opacity).toBe(230);
     await w.run(3);
     expect(panel().active).toBe(false);
     celebrate(11, 7);
@@ -83,7 +89,10 @@ describe('gun-unlock celebration', () => {
     celebrate(9, 5);
     await w.run(3);
     w.tap(at('sureBtn'));
-    await w.run(1);
+    await w.run(0.5);
+    // The celebration waiting to be put away takes no touches.
+    expect(w.game.tap(at('sureBtn').getWorldPosition())).not.toBe(at('Block'));
+    await w.run(0.5);
     celebrate(11, 7);
     await w.run(3);
     expect(panel().active).toBe(true);

@@ -48,11 +48,11 @@ afterEach(() => disposeSkinShopWorld());
 
 describe('gun cards', () => {
   it.each([
-    ['a video row', 'v1_1_4_aquarius', ['AdUnlockBtn'], 'card_background_deep_cool'],
-    ['a diamond row', 5, ['DiaUnlockBtn'], 'card_background_deep_cool'],
-    ['an ended offer', 'v1_1_3_victory', ['InvalidTip'], 'offer_card_background_neon_deep'],
-    ['the ended event', '2020ZQ', ['InvalidTip'], 'event_card_background_warm_rich'],
-    ['the equipped gun', 1, ['EquipIng'], 'card_background_deep_cool'],
+    ['a video row', 'v1_1_4_aquarius', ['AdUnlockBtn'], 'card_background_soft_deep'],
+    ['a diamond row', 5, ['DiaUnlockBtn'], 'card_background_soft_deep'],
+    ['an ended offer', 'v1_1_3_victory', ['InvalidTip'], 'offer_card_background_calm_deep'],
+    ['the ended event', '2020ZQ', ['InvalidTip'], 'event_card_background_deep_warm'],
+    ['the equipped gun', 1, ['EquipIng'], 'card_background_soft_deep'],
   ])('show %s with its one action and background', async (_case, id, actions, bg) => {
     await openShop();
     expect(shown(id)).toEqual(actions);
