@@ -9,6 +9,7 @@ import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/regis
 import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/registerSignScreens';
 import { registerResultScreens, RESULT_SCREEN_COMPONENTS } from './app/mediator/registerResultScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
+import { registerSkinShopScreens } from './app/mediator/registerSkinShopScreens';
 import { Gun } from './Game/Gun';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
@@ -79,6 +80,8 @@ export function registerSceneComponents(): void {
   // The home panel is a node of the home scene: its opener needs to know how to make its mediator.
   registerHomeScreen();
   registerTopBar();
+  // the gun cards of the home screen, the gun-unlock celebration and the achievements panel
+  registerSkinShopScreens();
   registerResultScreens();
   registerSignScreens();
 }
