@@ -33,6 +33,8 @@ export class GunModelShowPartMediator extends Mediator {
   private pendingModel: number | null = null;
   /** The panels under "UIRoot" made see-through while the stage shows, with the opacity each had. */
   private readonly seeThrough = new Map<Node, number>();
+  /** Counts the celebration's openings. */
+  private entries = 0;
 
   constructor(name: string, panelNode: Node | null) {
     super(name, panelNode);
@@ -59,6 +61,7 @@ export class GunModelShowPartMediator extends Mediator {
 
   private onEnter(): void {
     const part = this.gunModelShowPart;
+    const entry = ++this.entries;
     this.setStageShown(true);
     if (config.platform !== Platform.douYin) {
       part?.showSureBtn();
@@ -69,7 +72,10 @@ export class GunModelShowPartMediator extends Mediator {
       console.log('结束录屏！！！！');
       this.sendNotification(CommandDefine.EndRec);
     }, END_REC_MS);
-    timers.setTimeout(() => part?.showSureBtn(), SURE_ON_DOUYIN_MS);
+    // Only for this opening: a celebration closed early and opened again waits its own 5 s.
+    timers.setTimeout(() => {
+      if (entry === this.entries) part?.showSureBtn();
+    }, SURE_ON_DOUYIN_MS);
   }
 
   override listNotificationInterests(): string[] {

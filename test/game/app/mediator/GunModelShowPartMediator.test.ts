@@ -127,6 +127,21 @@ describe('gun-unlock celebration', () => {
     expect(w.heard.bodies(CommandDefine.ShareRec).length).toBe(1);
   });
 
+  it('on Douyin waits the full 5 s of a reopening before the confirm button', async () => {
+    world(Platform.douYin);
+    celebrate(9, 5);
+    await w.run(4);
+    w.send(CommandDefine.EndRecResponce);
+    await w.run(0.5);
+    w.tap(at('sureBtn'));
+    await w.run(0.2);
+    celebrate(11, 7);
+    await w.run(1);
+    expect(at('sureBtn').active).toBe(false);
+    await w.run(4);
+    expect(at('sureBtn').active).toBe(true);
+  });
+
   it('starts the ribbons with the model and the title particles a second into the show', async () => {
     world();
     celebrate(9, 5);
