@@ -64,7 +64,14 @@ export class Scheduler {
   }
 
   unscheduleAll(owner: TimerOwner): void {
-    for (const t of this.timers) if (t.owner === owner && !t.cancelled) this.cancel(t);
+    // Compacting once at the end: compacting inside the loop would shift the array under it and skip timers.
+    this.running++;
+    try {
+      for (const t of this.timers) if (t.owner === owner && !t.cancelled) this.cancel(t);
+    } finally {
+      this.running--;
+      this.compact();
+    }
   }
 
   isScheduled(owner: TimerOwner, fn: TimerFn): boolean {

@@ -72,6 +72,16 @@ describe('Component timers', () => {
     expect([a, b]).toEqual([2, 4]);
   });
 
+  it('unschedules every one of several callbacks at once', () => {
+    const h = host();
+    const calls = [0, 0, 0, 0];
+    for (let i = 0; i < calls.length; i++) h.schedule(() => calls[i]++);
+    frames(2);
+    h.unscheduleAllCallbacks();
+    frames(3);
+    expect(calls).toEqual([1, 1, 1, 1]);
+  });
+
   it('keeps a once-timer that re-schedules itself from its own callback', () => {
     const h = host();
     let n = 0;
