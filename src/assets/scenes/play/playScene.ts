@@ -21,7 +21,8 @@ function bonusShotClip(): AudioClip {
 }
 
 /**
- * A play scene ("game" or "guideGame"), built for the visible area at its launch. Top-level nodes, back to front:
+ * A play scene ("game" or "guideGame"), laid out for the visible area at its launch (the load scene's canvas
+ * adjuster has fitted the canvas to the window by then). Top-level nodes, back to front:
  * "Canvas" (the fitted canvas, the touch area the gun listens on: a touch starts the play, a drag aims), the 3D
  * stage, the stage's screen part "Stage", then `extra` (the panel root and the like, drawn over the play).
  */

@@ -16,6 +16,7 @@ import {
   Sprite,
   type ComponentDef,
   type NodeDef,
+  type ProgressBarOptions,
 } from '../../../engine';
 import stageSkinTable from '../../resources/configs/stageSkinConfig.json';
 import ComboPre from '../../resources/prefabs/ComboPre';
@@ -49,6 +50,18 @@ const CROSSHAIR_COLOR = '#FF4A6E';
 
 /** The progress bar's groove; the bar itself is white. */
 const BAR_GROOVE = '#2A3170';
+
+/** Where the song's progress bar lies, its stars along it at the progress that lights each. */
+interface BarPlace {
+  x: number;
+  y: number;
+  size: readonly [number, number];
+}
+const STAR_STEPS = [0.3, 0.6, 0.95];
+
+function barLook(bar: BarPlace): ProgressBarOptions {
+  return { x: bar.x, y: bar.y, size: bar.size, color: BAR_GROOVE, frame: ROUNDED_FRAME, barFrame: ROUNDED_FRAME };
+}
 
 /** The tip pops in, stays two seconds and fades. */
 const TIP_SHOW = new AnimationClip('tipShow', 3, {
@@ -141,9 +154,9 @@ function stageUI(size: ScreenSize, options: StageOptions): NodeDef {
 }
 
 /** The endless bar, its welcome and the collection counter: present in "game", never shown in this build. */
-function endlessNodes(size: ScreenSize, barAt: { x: number; y: number }, barSize: readonly [number, number]): NodeDef[] {
+function endlessNodes(size: ScreenSize, bar: BarPlace): NodeDef[] {
   return [
-    progressBar('ELPBar', { ...barAt, size: barSize, color: BAR_GROOVE, frame: ROUNDED_FRAME, barFrame: ROUNDED_FRAME, active: false }),
+    progressBar('ELPBar', { ...barLook(bar), active: false }),
     node('v1_1_4Target', {
       x: size.width - 120,
       y: size.height - 210,
@@ -186,9 +199,8 @@ function skinManager(): ComponentDef {
 export function stageScreen(size: ScreenSize, options: StageOptions): NodeDef {
   const { width: w, height: h } = size;
   const skyBottom = horizonY(size) - 12;
-  const barAt = { x: w / 2, y: h - 110 };
-  const barSize = [w - 280, 26] as const;
-  const starXs = [0.3, 0.6, 0.95].map((p) => (p - 0.5) * barSize[0]);
+  const bar: BarPlace = { x: w / 2, y: h - 110, size: [w - 280, 26] };
+  const starXs = STAR_STEPS.map((p) => (p - 0.5) * bar.size[0]);
   const components: ComponentDef[] = [
     component('PlayStage', {
       comboPre: ComboPre,
@@ -224,7 +236,12 @@ export function stageScreen(size: ScreenSize, options: StageOptions): NodeDef {
         children: [
           sprite('sky', SKY_FRAME, { x: w / 2, y: (skyBottom + h) / 2, size: [w, h - skyBottom] }),
           // The stage skin's pictures: a far picture high in the sky, the near one along the horizon.
-          sprite('bg', `${STAGE_LOOK.groundsPath}/bg`, { x: w * 0.78, y: skyBottom + 250, size: [300, 300], opacity: 200 }),
+          sprite('bg', `${STAGE_LOOK.groundsPath}/bg`, {
+            x: w * 0.78,
+            y: skyBottom + 250,
+            size: [300, 300],
+            opacity: 200,
+          }),
           sprite('fg', `${STAGE_LOOK.groundsPath}/fg`, { x: w / 2, y: skyBottom + 60, size: [w, 120], opacity: 220 }),
         ],
       }),
@@ -233,10 +250,10 @@ export function stageScreen(size: ScreenSize, options: StageOptions): NodeDef {
         y: h - 270,
         children: [label('Score', '0', { fontSize: 120, isBold: true, color: STAGE_LOOK.scoreLabelColor })],
       }),
-      progressBar('Bar', { ...barAt, size: barSize, color: BAR_GROOVE, frame: ROUNDED_FRAME, barFrame: ROUNDED_FRAME, progress: 0 }),
-      slots('Stars', starXs, 'star', barAt),
+      progressBar('Bar', { ...barLook(bar), progress: 0 }),
+      slots('Stars', starXs, 'star', { x: bar.x, y: bar.y }),
       slots('lifes', [0, 84, 168], 'life', { x: 100, y: h - 210 }),
-      ...(options.endless ? endlessNodes(size, barAt, barSize) : []),
+      ...(options.endless ? endlessNodes(size, bar) : []),
       sprite('Crosshair', CROSSHAIR_FRAME, { x: w / 2, size: [150, 150], color: CROSSHAIR_COLOR }),
       node('SmokeSpin'),
       sprite('GlassBroken', 'stage/GlassBroken', { size: [340, 340], opacity: 0 }),

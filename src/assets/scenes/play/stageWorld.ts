@@ -58,7 +58,15 @@ const EDGE_LIGHT_MODEL = 'stage/roadLineLight';
 const EDGE_LIGHT: readonly ModelPart[] = [{ primitive: 'plane', scale: [bed(0.04), bed(ROAD_FAR + ROAD_NEAR), 1] }];
 
 /** A flat rectangle on the road bed: `width` across, `length` along the road, centred at (x, y) (bed units). */
-function flat(name: string, color: string, x: number, y: number, width: number, length: number, z: number = LAYER.marks): NodeDef {
+function flat(
+  name: string,
+  color: string,
+  x: number,
+  y: number,
+  width: number,
+  length: number,
+  z: number = LAYER.marks,
+): NodeDef {
   return node(name, {
     x,
     y,
@@ -161,7 +169,15 @@ export function stageWorld(parts: StageWorldParts): NodeDef {
       }),
       node('targetFirePos', {
         z: -JUDGE_DISTANCE,
-        children: [node('mark', { y: 0.001, scale: [0.05, 0.002], color: '#FFFFFF', opacity: 150, components: [component(MeshRenderer, { mesh: 'cylinder' })] })],
+        children: [
+          node('mark', {
+            y: 0.001,
+            scale: [0.05, 0.002],
+            color: '#FFFFFF',
+            opacity: 150,
+            components: [component(MeshRenderer, { mesh: 'cylinder' })],
+          }),
+        ],
       }),
       node('GunPlatform', {
         y: 0.345,
@@ -201,9 +217,12 @@ export function poseStageWorld(root: Scene): void {
   roadBedNode.setEulerAngles(-90, 0, 0);
   roadBedNode.setScale(BED_SCALE, BED_SCALE, BED_SCALE);
   // Discs: as deep as they are wide.
-  for (const disc of [world.getChildByName('GunPlatform')!, world.find('targetFirePos/mark')!]) disc.scaleZ = disc.scaleX;
+  for (const disc of [world.getChildByName('GunPlatform')!, world.find('targetFirePos/mark')!]) {
+    disc.scaleZ = disc.scaleX;
+  }
   for (const renderer of world.getComponentsInChildren(MeshRenderer)) {
-    // The node's own Color object (assigning a colour to a node copies into it): what the node is painted, the mesh shows.
+    // The node's own Color object (assigning a colour to a node copies into it): what the node is painted, the mesh
+    // shows.
     renderer.color = renderer.node.color;
   }
 }
