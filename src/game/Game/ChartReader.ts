@@ -28,8 +28,11 @@ export class ChartReader {
   /** Beats held by a play: the set-up refuses a chart with fewer (the gun's end test reads the one before last). */
   static readonly MIN_KEPT = 2;
 
-  /** Null when `raw` is not a list at all (nothing is read, the lists are left as they were). */
-  static read(raw: unknown, kept: EntityPoint[], ignored: ChartPoint[]): ChartReading | null {
+  /**
+   * Null when `raw` is not a list at all (nothing is read, the lists are left as they were). `lowerCaseKey` false
+   * ignores entries kept only through the lower-case key.
+   */
+  static read(raw: unknown, kept: EntityPoint[], ignored: ChartPoint[], lowerCaseKey = true): ChartReading | null {
     if (!Array.isArray(raw)) {
       console.warn('ChartReader: the chart is not a list; nothing read');
       return null;
@@ -47,7 +50,7 @@ export class ChartReader {
         continue;
       }
       lastTimeMs = entry.time;
-      const beat = ChartReader.beatOf(entry);
+      const beat = ChartReader.beatOf(entry, lowerCaseKey);
       if (beat) kept.push(beat);
       else ignored.push(entry);
     }
@@ -66,10 +69,10 @@ export class ChartReader {
   }
 
   /** The beat an entry gives, or null for an ignored one. */
-  private static beatOf(entry: ChartPoint): EntityPoint | null {
+  private static beatOf(entry: ChartPoint, lowerCaseKey: boolean): EntityPoint | null {
     const key = entry.pressKey;
     if (typeof key === 'string' && KEPT_KEYS.has(key)) return { time: entry.time / 1000, pressKey: key };
-    if (entry.presskey === LOWER_CASE_LIGHT) return { time: entry.time / 1000 };
+    if (lowerCaseKey && entry.presskey === LOWER_CASE_LIGHT) return { time: entry.time / 1000 };
     return null;
   }
 }

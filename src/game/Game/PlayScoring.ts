@@ -61,6 +61,9 @@ export class PlayScoring {
       stage.shakeCamera();
       stage.gun?.createSmoke();
       if (stage.playingPattern === PlayPattern.Normal) this.goal();
+      else if (stage.playingPattern === PlayPattern.Endless) {
+        this.goal(CONSTANTS.ElPUnitScore, stage.alterScoreMultiple(stage.comboNum));
+      }
       stage.contiueMissNum = 0;
       stage.comboNum += 1;
       stage.saveBestCombo(stage.comboNum);
@@ -84,6 +87,7 @@ export class PlayScoring {
     const stage = this.stage;
     stage.scoreVal += unit * (1 + multiple);
     stage.updateScoreLabel(stage.scoreVal);
+    if (stage.playingPattern === PlayPattern.Endless && stage.scoreVal >= stage.bestScoreTarget) stage.showElPNewRecord();
   }
 
   missing(pos: ScreenPoint): void {

@@ -24,6 +24,7 @@ import type { SettleInfo } from '../app/repositories/SettleInfo';
 import { AudioManager } from '../plugin/audioPlayer/AudioManager';
 import type { BasePlayer, MusicSource } from '../plugin/audioPlayer/BasePlayer';
 import type { EntityPoint } from './ChartReader';
+import { EndlessMode } from './EndlessMode';
 import { PlayHardLv } from './PlayHardLv';
 import { PlayPattern } from './PlayPattern';
 import { MAX_LIVES, PlayScoring } from './PlayScoring';
@@ -119,6 +120,10 @@ export class PlayStage extends Component {
   bestScoreTarget = 100;
   passNum = 0;
   bestComboNum = 0;
+  /** Name of the run's next song. */
+  ELPSongName = '';
+  /** The new-record tip is running. */
+  ELPisOpenNewTip = false;
   v1_1_4GetPowerVal = 0;
   progress25Tag = false;
   progress50Tag = false;
@@ -134,6 +139,7 @@ export class PlayStage extends Component {
   private readonly effects = new StageEffects(this);
   private readonly scoring = new PlayScoring(this);
   private readonly setup = new StageSetup(this, this.scoring);
+  private readonly endless = new EndlessMode(this, this.setup);
   private readonly onELPStartDone = (): void => {
     if (this.ELPStartNode) this.ELPStartNode.active = false;
   };
@@ -170,6 +176,7 @@ export class PlayStage extends Component {
       const p = this.getProTime();
       this.progressAnalyticsTag(p);
       if (this.playingPattern === PlayPattern.Normal) this.updateProBar(p);
+      else if (this.playingPattern === PlayPattern.Endless) this.updateELPProBar();
       this.updateProStar(p);
       this.proceedTime += dt;
       this.survivalTime += dt;
@@ -372,8 +379,55 @@ export class PlayStage extends Component {
     return this.scoring.settle();
   }
 
+  /** The result of an endless run. */
   ELPSettle(): ELPSettleInfo {
     return this.scoring.ELPSettle();
+  }
+
+  // ---- endless mode (EndlessMode's)
+
+  /**
+   * The next song of an endless run, on this stage: its tip shows at once and the song starts 2.5 s later. A chart
+   * that is not a list or holds fewer than two beats is refused.
+   */
+  startNextChanllengePlay(
+    clip: MusicSource | null,
+    chart: unknown,
+    skinIndex: number,
+    ex_lv: string | undefined,
+    name: string,
+  ): void {
+    this.endless.startNextChanllengePlay(clip, chart, skinIndex, ex_lv, name);
+  }
+
+  showELPWelcome(): void {
+    this.endless.showELPWelcome();
+  }
+
+  showELPNext(): void {
+    this.endless.showELPNext();
+  }
+
+  /** The run's score over its record target. */
+  getELPProScore(): number {
+    return this.endless.getELPProScore();
+  }
+
+  updateELPProBar(): void {
+    this.endless.updateELPProBar();
+  }
+
+  /** The endless score multiplier of a hit whose combo before it is `c`. */
+  alterScoreMultiple(c: number): number {
+    return this.endless.alterScoreMultiple(c);
+  }
+
+  showElPNewRecord(): void {
+    this.endless.showElPNewRecord();
+  }
+
+  closeElPNewRecord(): void {
+    this.endless.closeElPNewRecord();
   }
 
   saveBestCombo(n: number): void {

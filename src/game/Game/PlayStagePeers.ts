@@ -13,6 +13,8 @@ export interface StageGun {
   hide(): void;
   pauseGun(): void;
   reumeGun(): void;
+  /** Shot counters back to the first beat, the end flag cleared, the aim centred. */
+  gunReset(): void;
   /** Puts the equipped gun model on the gun; `done` runs once it is in place (at once when nothing loads). */
   replaceGun(done: () => void): void;
   createSmoke(): void;

@@ -154,10 +154,10 @@ export class StageSetup {
   }
 
   /** "hard" is Hard, "superhard" VaryHard, anything else Normal; the generator is tuned for it. */
-  switchPlayHardLv(ex_lv: string | undefined): void {
+  switchPlayHardLv(ex_lv: string | undefined, pattern: PlayPattern = PlayPattern.Normal): void {
     const stage = this.stage;
     stage.playHardLv = ex_lv === 'hard' ? PlayHardLv.Hard : ex_lv === 'superhard' ? PlayHardLv.VaryHard : PlayHardLv.Normal;
-    stage.generator()?.setHardLv(stage.playHardLv, PlayPattern.Normal);
+    stage.generator()?.setHardLv(stage.playHardLv, pattern);
   }
 
   calculateOffsetVal(): void {
@@ -169,9 +169,17 @@ export class StageSetup {
   }
 
   setPlayUI(pattern: PlayPattern): void {
-    // The endless look comes with endless mode.
-    if (pattern !== PlayPattern.Normal) return;
     const stage = this.stage;
+    if (pattern === PlayPattern.Endless) {
+      stage.playEffect(ClipEffectType.ELPWelCome);
+      stage.showELPWelcome();
+      if (stage.Bar) stage.Bar.node.active = false;
+      if (stage.Stars) stage.Stars.active = false;
+      // A normal play before on this stage hid the endless bar.
+      if (stage.ELPBar) stage.ELPBar.node.active = true;
+      stage.closeElPNewRecord();
+      return;
+    }
     stage.playEffect(ClipEffectType.gunstart);
     const elpWelcome = stage.uiChild('ELPWelcome');
     if (elpWelcome) elpWelcome.active = false;

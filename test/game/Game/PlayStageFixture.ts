@@ -106,6 +106,9 @@ export class ScriptedGun implements StageGun {
   reumeGun(): void {
     this.calls.push('reumeGun');
   }
+  gunReset(): void {
+    this.calls.push('gunReset');
+  }
   replaceGun(done: () => void): void {
     this.calls.push('replaceGun');
     if (this.modelAtOnce) done();
@@ -239,7 +242,7 @@ function child(parent: Node, name: string): Node {
 /** The stage node with its interface, star and life rows, camera and backdrop, under `parent`. */
 export function buildStage(
   parent: Node,
-  parts: { gun: StageGun; withSkin?: boolean; camera?: Camera3D },
+  parts: { gun: StageGun; withSkin?: boolean; camera?: Camera3D; endless?: boolean },
 ): PlayStage {
   const stageNode = new Node('Stage');
   child(stageNode, 'GlassBroken');
@@ -263,6 +266,17 @@ export function buildStage(
     camera = cameraNode.addComponent(Camera3D);
   }
   const bg = child(stageNode, 'bg');
+  // The endless parts of the scene "game": the bar with its new-record tip, the welcome skeleton, the tip's label.
+  let elpBar: ProgressBar | null = null;
+  let elpStart: Node | null = null;
+  if (parts.endless) {
+    const barNode = child(stageNode, 'ELPBar');
+    child(barNode, 'NEWTip');
+    elpBar = barNode.addComponent(ProgressBar);
+    elpStart = child(stageNode, 'ELPStartNode');
+    elpStart.addComponent(Skeleton, { animations: { animation: 1.5 } });
+    child(ui.getChildByName('ELPNextTip')!, 'Label').addComponent(Label);
+  }
   const combo = new Prefab('ComboPre', () => {
     const n = new Node('ComboPre');
     n.addComponent(Label);
@@ -281,6 +295,8 @@ export function buildStage(
     WarnBox: warn,
     scroceLabel: score,
     Bar: bar,
+    ELPBar: elpBar,
+    ELPStartNode: elpStart,
     Stars: stars,
     lifes,
     eviLoop: road,
@@ -323,12 +339,12 @@ export function startPlayScene(
 }
 
 /** A play scene with a stage, its scripted parts and a facade with a scripted player record. */
-export function makeStage(options: { skin?: boolean } = {}): StageRig {
+export function makeStage(options: { skin?: boolean; endless?: boolean } = {}): StageRig {
   const { game, scene, pxy, recorder, effects, music } = startPlayScene();
   const generator = new ScriptedGenerator();
   PlayStage.generatorOf = () => generator;
   const gun = new ScriptedGun();
-  const stage = buildStage(scene, { gun, withSkin: options.skin });
+  const stage = buildStage(scene, { gun, withSkin: options.skin, endless: options.endless });
   const road = stage.eviLoop as ScriptedRoad;
   const skin = stage.node.getComponent(ScriptedSkin);
   const built = { count: 0 };
