@@ -124,8 +124,8 @@ export class EndlessMode {
   }
 
   /**
-   * Shows the next-song tip and, 2.5 s later (a timer of the stage), starts that song on the same stage. A chart
-   * that is not a list or holds fewer than two beats is refused: logged, nothing changes.
+   * Shows the next-song tip and, 2.5 s later (a timer of the stage), starts that song on the same stage. Outside an
+   * endless run, or with a chart that is not a list or holds fewer than two beats, it is refused: logged, no change.
    */
   startNextChanllengePlay(
     clip: MusicSource | null,
@@ -134,6 +134,10 @@ export class EndlessMode {
     ex_lv: string | undefined,
     name: string,
   ): void {
+    if (this.stage.playingPattern !== PlayPattern.Endless) {
+      console.error('PlayStage: a next song outside an endless run; not started');
+      return;
+    }
     const kept: EntityPoint[] = [];
     const ignored: ChartPoint[] = [];
     // The next songs of a run take the upper-case key only.

@@ -62,6 +62,18 @@ describe('EndlessMode level growth', () => {
 });
 
 describe('EndlessMode set-up and score', () => {
+  it('each lost life that leaves lives stretches the life countdown by one more step', () => {
+    const rig = endlessRun();
+    rig.generator.calls.length = 0;
+    rig.checks('MHMHM');
+    expect(rig.generator.calls).toEqual([
+      `setLocalWaitHealthPointNum ${PlayPattern.Endless} 0`,
+      `setLocalWaitHealthPointNum ${PlayPattern.Endless} 1`,
+    ]);
+    expect(rig.recorder.seen).toContain('OpenPanel RevivePanel');
+  });
+
+
   it('shows the welcome and the endless bar in place of the song bar and stars, and records nothing', () => {
     const rig = makeStage({ endless: true });
     rig.configure();
@@ -157,6 +169,15 @@ describe('EndlessMode next song', () => {
     expect(rig.stage.passNum).toBe(0);
     expect(rig.stage.entityPointArray).toHaveLength(7);
     expect(rig.music.sounds.some((s) => s.clip === 'song2')).toBe(false);
+  });
+  it('is refused in a normal play: no tip, no song', () => {
+    const rig = makeStage({ endless: true });
+    rig.configure();
+    rig.stage.startPlay();
+    rig.ui('ELPNextTip').active = false;
+    rig.stage.startNextChanllengePlay(NEXT_SONG, RUN_CHART, 0, undefined, 'Next');
+    rig.game.advance(3);
+    expect([rig.ui('ELPNextTip').active, rig.stage.passNum, rig.stage.entityPointArray.length]).toEqual([false, 0, 7]);
   });
 });
 
