@@ -30,6 +30,8 @@ import { CanvasAdjust } from './util/CanvasAdjust';
 import { BaseClickTip } from './util/PleaseClickSys/BaseClickTip';
 import { MapSkinClickTip } from './util/PleaseClickSys/MapSkinClickTip';
 import { PleaseClickSys } from './util/PleaseClickSys/PleaseClickSys';
+// the copyright panel, the rank rows and the text and wave widgets, which register their own names
+import './spareScreens';
 
 /**
  * The game's components that the scenes and prefabs of the package attach by name (that layer cannot import the

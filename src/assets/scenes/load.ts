@@ -1,4 +1,5 @@
 import { component, label, node, progressBar, ref, scene, sprite, type NodeOptions } from '../../engine';
+import { copyRightPanel } from '../copyRightPanel';
 
 /** Stretches a node over its parent. */
 const FULL: NodeOptions['align'] = { top: 0, bottom: 0, left: 0, right: 0 };
@@ -22,7 +23,8 @@ export const loadScene = scene(
     ],
     children: [
       node('mask', { align: FULL, components: [component('BlockInputEvents')] }),
-      node('CopyRightPanel', { align: FULL, active: false }),
+      // The copyright panel with its developer view; the game manager hides it when it starts.
+      copyRightPanel(),
       sprite('msgTip', 'load/msgTip', {
         size: [860, 120],
         active: false,
