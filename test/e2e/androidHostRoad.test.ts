@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { nodeAt, openPage, tapNode, waitForNode, closeHostInterstitial } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
+import { returningPlayerSignedToday } from './support/players';
 
 // The Android host's answers reach the game through the whole road: host → entry point → AndroidAd → JXQAd →
 // AdController → the screen that asked. Driven from the top bar's diamond popup (a video for 100 diamonds).
@@ -15,14 +16,7 @@ afterEach(async () => {
 });
 
 /** A returning player who signed in today, with 340 diamonds. */
-function returningPlayer(): void {
-  const now = new Date();
-  const date = { year: now.getFullYear(), month: now.getMonth() + 1, date: now.getDate(), day: now.getDay(), time: now.getTime() };
-  localStorage.setItem('brvn_Key_new', JSON.stringify('已存在用户'));
-  localStorage.setItem('brvn_lastSignDate', JSON.stringify(date));
-  localStorage.setItem('brvn_lastCloseGameDate', JSON.stringify(date));
-  localStorage.setItem('brvn_diaNumber', '340');
-}
+const returningPlayer = returningPlayerSignedToday({ brvn_diaNumber: '340' });
 
 
 /** Opens the diamond popup and presses its video button; answers once the host's video is on screen. */

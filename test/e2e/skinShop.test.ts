@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { dragNode, nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
+import { returningPlayerSignedToday } from './support/players';
 
 const GUN_LIST = 'UIRoot/HomePart/SkinPart/GunSkinPart/GunskinListScrollView/view/content';
 const CELEBRATION = 'UIRoot/GunModelShowPart';
@@ -14,16 +15,7 @@ afterEach(async () => {
 });
 
 /** A returning player signed in today, with 1000 diamonds, one song unlock counted and gun 3 unlocked. */
-function returningPlayer(): void {
-  const now = new Date();
-  const date = { year: now.getFullYear(), month: now.getMonth() + 1, date: now.getDate(), day: now.getDay(), time: now.getTime() };
-  localStorage.setItem('brvn_Key_new', JSON.stringify('已存在用户'));
-  localStorage.setItem('brvn_lastSignDate', JSON.stringify(date));
-  localStorage.setItem('brvn_lastCloseGameDate', JSON.stringify(date));
-  localStorage.setItem('brvn_diaNumber', '1000');
-  localStorage.setItem('brvn_gunSkinId3', 'true');
-  localStorage.setItem('brvn_achivProId0', '2');
-}
+const returningPlayer = returningPlayerSignedToday({ brvn_diaNumber: '1000', brvn_gunSkinId3: 'true', brvn_achivProId0: '2' });
 
 /** Closes the development host's interstitial when one shows. */
 async function closeInterstitial(page: OpenedPage['page']): Promise<void> {

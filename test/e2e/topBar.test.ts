@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { nodeAt, openPage, screenshot, tapNode, waitForNode, closeHostInterstitial } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
+import { returningPlayerSignedToday } from './support/players';
 
 const POWER_BOX = 'UIRoot/DetailPowersPanel/Detail_Power';
 const DIAS_BOX = 'UIRoot/DetailDiasPanel/Detail_Dias';
@@ -14,15 +15,7 @@ afterEach(async () => {
 });
 
 /** A returning player signed in today with 22 power (hidden just now) and 340 diamonds. */
-function returningPlayer(): void {
-  const now = new Date();
-  const date = { year: now.getFullYear(), month: now.getMonth() + 1, date: now.getDate(), day: now.getDay(), time: now.getTime() };
-  localStorage.setItem('brvn_Key_new', JSON.stringify('已存在用户'));
-  localStorage.setItem('brvn_lastSignDate', JSON.stringify(date));
-  localStorage.setItem('brvn_lastCloseGameDate', JSON.stringify(date));
-  localStorage.setItem('brvn_powerNumber', '22');
-  localStorage.setItem('brvn_diaNumber', '340');
-}
+const returningPlayer = returningPlayerSignedToday({ brvn_powerNumber: '22', brvn_diaNumber: '340' });
 
 describe('top bar in the browser', () => {
   it('shows the counters and the countdown, and opens the power popup and then the diamond popup', async () => {

@@ -15,7 +15,7 @@ export const SCREENSHOT_DIR = resolve('screenshots');
 export async function openPage(
   pathAndQuery: string,
   viewport?: { width: number; height: number },
-  beforeLoad?: () => void,
+  beforeLoad?: (() => void) | string,
 ): Promise<OpenedPage> {
   const opened = await openGame('about:blank', viewport);
   if (beforeLoad) await opened.page.addInitScript(beforeLoad);
