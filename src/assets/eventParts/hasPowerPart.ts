@@ -1,0 +1,26 @@
+import { component, label, node, sprite, type NodeDef } from '../../engine';
+
+const POWER_ICON = 'common/power_icon_neon_matte';
+const ART = 'eventParts/HasPowerPart/';
+
+/**
+ * The home scene's counter of event power ("HasPowerPart", anchored at its left edge): a pill with the power icon
+ * "Iron" and the count "Label" under "Power". The event is over, so the node is placed switched off.
+ */
+export const hasPowerPartDef: NodeDef = node('HasPowerPart', {
+  size: [300, 84],
+  anchor: [0, 0.5],
+  active: false,
+  components: [component('V1_1_4HasPowerPart')],
+  children: [
+    node('Power', {
+      x: 150,
+      size: [300, 84],
+      children: [
+        sprite('Bg', ART + 'event_counter_pill_warm', { size: [300, 84] }),
+        sprite('Iron', POWER_ICON, { size: [70, 70], x: -110 }),
+        label('Label', '0', { fontSize: 44, isBold: true, color: '#FFFFFF', x: 30 }),
+      ],
+    }),
+  ],
+});
