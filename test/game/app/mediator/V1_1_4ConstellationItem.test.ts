@@ -48,7 +48,7 @@ function bundle(failing = false): Bundle & { asked: string[] } {
     load(path: string, _type: unknown, cb: (err: Error | null, asset: SpriteFrame | null) => void) {
       asked.push(path);
       if (failing) cb(new Error('no ' + path), null);
-      else cb(null, new SpriteFrame());
+      else cb(null, new SpriteFrame(path, 300, 300));
     },
   } as unknown as Bundle & { asked: string[] };
 }
@@ -80,7 +80,7 @@ describe('V1_1_4ConstellationItem', () => {
     const { tile } = makeTile();
     const b = bundle(true);
     const target = tile[field]!;
-    target.spriteFrame = new SpriteFrame();
+    target.spriteFrame = new SpriteFrame('before', 300, 300);
     call(tile, b);
     expect(b.asked).toEqual([path]);
     expect(target.spriteFrame).toBeNull();
