@@ -10,6 +10,7 @@ import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/regi
 import { registerResultScreens, RESULT_SCREEN_COMPONENTS } from './app/mediator/registerResultScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
 import { registerSkinShopScreens } from './app/mediator/registerSkinShopScreens';
+import { ANNOUNCEMENT_SCREEN_COMPONENTS, registerAnnouncementScreens } from './app/mediator/registerAnnouncementScreens';
 import { Gun } from './Game/Gun';
 import { HardTipBox } from './Game/HardTipBox';
 import { Loop } from './Game/Loop';
@@ -74,6 +75,8 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   ...RESULT_SCREEN_COMPONENTS,
   // the daily sign-in and the recommended-song popups
   ...SIGN_SCREEN_COMPONENTS,
+  // the welcome, announcement and event parts (nothing opens them in this build)
+  ...ANNOUNCEMENT_SCREEN_COMPONENTS,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */
@@ -86,4 +89,5 @@ export function registerSceneComponents(): void {
   registerSkinShopScreens();
   registerResultScreens();
   registerSignScreens();
+  registerAnnouncementScreens();
 }
