@@ -129,7 +129,7 @@ describe('V1_1_4ConstellationItem', () => {
     expect(tile.node.getChildByName('FillPulse')).toBe(pulse);
   });
 
-  it('touch handlers bound at registration run; removal takes off the ones it was registered with', () => {
+  it('touch handlers bound at registration run; removal takes off the handlers set at its own time', () => {
     const { w, tile } = makeTile();
     const seen: string[] = [];
     tile._OnTouchStart = () => seen.push('start');
@@ -140,6 +140,13 @@ describe('V1_1_4ConstellationItem', () => {
     tile.removeTouchEvent();
     w.game.tap(tile.fillButton!.getWorldPosition());
     expect(seen).toEqual(['start', 'end']);
+    // A handler replaced after registration is not the one removal takes off: the first stays bound.
+    tile.registerTouchEvent();
+    tile._OnTouchStart = () => seen.push('replaced');
+    tile.removeTouchEvent();
+    seen.length = 0;
+    w.game.tap(tile.fillButton!.getWorldPosition());
+    expect(seen).toEqual(['start']);
   });
 
   it('reports the touch area and the picture as fly targets; shows the counter text', () => {
