@@ -146,7 +146,13 @@ function stageUI(size: ScreenSize, options: StageOptions): NodeDef {
       ...(options.endless
         ? [
             sprite('ELPWelcome', 'stage/ELPWelcome', { ...middle, size: [760, 320], active: false }),
-            sprite('ELPNextTip', 'stage/ELPNextTip', { ...middle, size: [600, 160], active: false }),
+            // The next song's name.
+            sprite('ELPNextTip', 'stage/ELPNextTip', {
+              ...middle,
+              size: [600, 160],
+              active: false,
+              children: [label('Label', '', { fontSize: 48, isBold: true, color: '#FFFFFF' })],
+            }),
           ]
         : []),
     ],
@@ -156,7 +162,12 @@ function stageUI(size: ScreenSize, options: StageOptions): NodeDef {
 /** The endless bar, its welcome and the collection counter: present in "game", never shown in this build. */
 function endlessNodes(size: ScreenSize, bar: BarPlace): NodeDef[] {
   return [
-    progressBar('ELPBar', { ...barLook(bar), active: false }),
+    progressBar('ELPBar', {
+      ...barLook(bar),
+      active: false,
+      // The new-record mark at the bar's end.
+      children: [sprite('NEWTip', 'stage/ELPNewTip', { x: bar.size[0] / 2 + 60, size: [110, 60] })],
+    }),
     node('v1_1_4Target', {
       x: size.width - 120,
       y: size.height - 210,

@@ -62,6 +62,8 @@ describe('the play scenes', () => {
     const inGame = start('game');
     expect(inGame.stageSkinManager!.skinConfigArray.filter((row) => row !== null)).toHaveLength(4);
     expect([inGame.ELPBar, inGame.ELPStartNode, inGame.v1_1_4Target]).not.toContain(null);
+    expect(inGame.ELPBar!.node.getChildByName('NEWTip')).not.toBeNull();
+    expect(inGame.uiChild('ELPNextTip')!.getComponentInChildren(Label)).not.toBeNull();
     game.reset();
     const inTutorial = start('guideGame');
     expect(inTutorial.node.getComponent(StageSkinManager)).toBeNull();
