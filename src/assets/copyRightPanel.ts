@@ -19,6 +19,9 @@ const ART = 'copyRight/';
 const HOME = 'GameManager/CopyRightPanel';
 const BTN_SIZE = [420, 130] as const;
 
+/** The panel's click sound, bound before each button's own action. */
+const SOUND: HandlerBinding = { target: ref(HOME), component: 'CopyRightPanel', handler: 'btnSound' };
+
 /** A handler of the game manager, which owns the test view's actions. */
 function manager(handler: string, customEventData?: string): HandlerBinding {
   return { target: ref('GameManager'), component: 'GameManager', handler, customEventData };
@@ -30,7 +33,7 @@ function testButton(name: string, text: string, x: number, y: number, click?: Ha
     size: BTN_SIZE,
     x,
     y,
-    click,
+    click: click ? [SOUND, click] : undefined,
     children: [label('Label', text, { fontSize: 48, isBold: true, color: '#FFFFFF' })],
   });
 }
@@ -74,7 +77,7 @@ export function copyRightPanel(): NodeDef {
             frame: ART + 'btn',
             size: BTN_SIZE,
             y: -100,
-            click: { target: ref(HOME), component: 'CopyRightPanel', handler: 'surePsd' },
+            click: [SOUND, { target: ref(HOME), component: 'CopyRightPanel', handler: 'surePsd' }],
             children: [label('Label', '确定', { fontSize: 52, isBold: true, color: '#FFFFFF' })],
           }),
         ],
@@ -103,7 +106,7 @@ export function copyRightPanel(): NodeDef {
         frame: ART + 'close',
         size: [120, 120],
         align: { top: 60, right: 60 },
-        click: manager('closeCopyRightPanel'),
+        click: [SOUND, manager('closeCopyRightPanel')],
         children: [label('Label', 'X', { fontSize: 64, isBold: true, color: '#FFFFFF' })],
       }),
     ],

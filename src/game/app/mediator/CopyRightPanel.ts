@@ -10,7 +10,9 @@ import {
 } from '../../../engine';
 import { hosts } from '../../../config/hosts';
 import { getJson, platformServices, type JsonOutcome } from '../../../platform';
+import { ClipEffectType } from '../../AudioEffectCtrl';
 import { CONSTANTS } from '../../Constants';
+import { playEffect } from './screenSupport';
 
 /** Where the developers' password list lives on the content server. */
 export const PASSWORD_LIST_PATH = 'MusicGames/TestPassword/TestPassWord.json';
@@ -72,6 +74,11 @@ export class CopyRightPanel extends Component {
 
   onDestroy(): void {
     this.psdEdit?.node.targetOff(this);
+  }
+
+  /** Bound first on each of the panel's buttons, so the click sounds before the button acts. */
+  btnSound(): void {
+    playEffect(ClipEffectType.normalBtn);
   }
 
   /** The sure button: one try against the list as the server has it now. */

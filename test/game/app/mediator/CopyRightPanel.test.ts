@@ -3,6 +3,7 @@ import { EditBox, Label, Sprite, Toggle, type Node } from '../../../../src/engin
 import { MemoryKeyValueStore, ScriptedHttpClient, type HttpOutcome } from '../../../../src/platform';
 import { hosts } from '../../../../src/config/hosts';
 import { CONSTANTS } from '../../../../src/game/Constants';
+import { ClipEffectType } from '../../../../src/game/AudioEffectCtrl';
 import { GameManager } from '../../../../src/game/GameManager';
 import { CopyRightPanel, sameSecret } from '../../../../src/game/app/mediator/CopyRightPanel';
 import type { HeadlessGame } from '../../../support/headless';
@@ -163,11 +164,16 @@ describe('CopyRightPanel', () => {
     open();
     type(SECRET);
     sure();
-    const manager = GameManager.getInstance()! as unknown as Record<string, (...a: unknown[]) => void>;
-    const spy = vi.spyOn(manager, handler);
+    const gm = GameManager.getInstance()!;
+    const order: unknown[] = [];
+    vi.spyOn(gm.audioEffectCtrl!, 'playEffect').mockImplementation((type) => void order.push(type));
+    const spy = vi
+      .spyOn(gm as unknown as Record<string, (...a: unknown[]) => void>, handler)
+      .mockImplementation((_e, d) => void order.push(d));
     game.tap(button === 'closeButton' ? `${PANEL}/closeButton` : `${PANEL}/detailNode/${button}`);
     expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][1]).toBe(data);
+    // The click sounds before the action.
+    expect(order).toEqual([ClipEffectType.normalBtn, data]);
   });
 
   it('clears the stored record from the developer view; the energy button and the video toggle act on nothing else', () => {
@@ -176,7 +182,9 @@ describe('CopyRightPanel', () => {
     sure();
     storage.set('probe', '1');
     const toggle = game.find(`${PANEL}/detailNode/videoToggle`)!.getComponent(Toggle)!;
+    const sound = vi.spyOn(GameManager.getInstance()!.audioEffectCtrl!, 'playEffect');
     game.tap(`${PANEL}/detailNode/addEnergyButton`);
+    expect(sound).not.toHaveBeenCalled();
     game.tap(`${PANEL}/detailNode/videoToggle`);
     expect(toggle.isChecked).toBe(true);
     expect(storage.get('probe')).toBe('1');
