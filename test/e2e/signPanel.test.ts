@@ -37,6 +37,8 @@ describe('sign-in and recommended song in the browser', () => {
     await frames(page, 3);
     await screenshot(page, 'sign-panel-claimed');
 
+    // The claimed diamonds fly to the top bar behind the input mask for one second.
+    await page.waitForTimeout(1000);
     await tapNode(page, SIGN + 'Close_btn');
     await waitForNode(page, RECOMMEND + 'AD_UnLockBtn', 'visible', 10_000);
     // The card has sprung open.
