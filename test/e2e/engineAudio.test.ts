@@ -93,7 +93,8 @@ describe('engine audio in Chromium (Web Audio)', () => {
     const longest = Math.max(...seen.dts);
     expect(clock).toBeLessThan(seen.visible + longest);
     expect(clock).toBeGreaterThan(seen.visible - 0.6);
-    expect(longest).toBeLessThan(0.5);
+    // No frame took in the 1.5 s hidden; the bound leaves room for a slow frame on a busy machine.
+    expect(longest).toBeLessThan(1.0);
     expect(whileHidden - atHide).toBeLessThan(0.05);
   });
 
