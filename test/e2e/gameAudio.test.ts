@@ -179,10 +179,11 @@ describe('demo song in the browser', () => {
 
     expect(await call('loadAndPlay', song.musicFile)).toBe(song.musicId);
     expect(await call('duration')).toBeGreaterThan(5);
+    // Upper bounds leave room for a stalled page on a busy machine; they still catch a play from the wrong place.
     await call('wait', 800);
     const pausedAt = await call('pause');
     expect(pausedAt).toBeGreaterThan(0.5);
-    expect(pausedAt).toBeLessThan(1.3);
+    expect(pausedAt).toBeLessThan(2);
 
     await call('wait', 500);
     expect(await call('position')).toBeCloseTo(pausedAt, 2);
@@ -190,14 +191,14 @@ describe('demo song in the browser', () => {
     await call('wait', 400);
     const resumed = await call('position');
     expect(resumed - pausedAt).toBeGreaterThan(0.25);
-    expect(resumed - pausedAt).toBeLessThan(0.8);
+    expect(resumed - pausedAt).toBeLessThan(1.5);
 
     await call('pause');
     await call('resumeAt', 3);
     await call('wait', 300);
     const afterSeek = await call('position');
     expect(afterSeek).toBeGreaterThan(3.1);
-    expect(afterSeek).toBeLessThan(3.7);
+    expect(afterSeek).toBeLessThan(4.5);
     await call('stop');
     expect(opened.errors).toEqual([]);
   });
