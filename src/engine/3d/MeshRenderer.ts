@@ -1,4 +1,4 @@
-import type { ModelAsset } from '../assets/placeholder/ModelAsset';
+import type { ModelAsset } from '../../engine/assets/placeholder/ModelAsset';
 import { registerComponent } from '../core/component/componentRegistry';
 import { Color } from '../core/math/Color';
 import { Component3D } from './Component3D';

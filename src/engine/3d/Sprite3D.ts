@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import { registerComponent } from '../core/component/componentRegistry';
 import { Color } from '../core/math/Color';
 import { Component3D } from './Component3D';

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { AudioClip } from '../../engine/assets/AudioClip';
 
 /**
  * Music and effects, as the game calls them: one music track and overlapping effects. Times in seconds, volumes

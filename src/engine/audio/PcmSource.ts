@@ -1,4 +1,4 @@
-import { AudioClip } from '../assets/AudioClip';
+import { AudioClip } from '../../engine/assets/AudioClip';
 
 /** Generated sound: one Float32Array of samples (-1 to 1) per channel, at `sampleRate` samples a second. */
 export interface PcmSource {

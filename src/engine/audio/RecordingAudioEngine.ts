@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { AudioClip } from '../../engine/assets/AudioClip';
 import type { Clock } from '../core/scheduler/Clock';
 import { timers } from '../core/scheduler/timers';
 import type { AudioEngine } from './AudioEngine';

@@ -1,4 +1,4 @@
-import type { AudioClip } from '../assets/AudioClip';
+import type { AudioClip } from '../../engine/assets/AudioClip';
 import { SilentAudioEngine, type AudioEngine } from './AudioEngine';
 
 let engine: AudioEngine = new SilentAudioEngine();

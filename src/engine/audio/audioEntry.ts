@@ -1,5 +1,5 @@
-import { AudioClip } from '../assets/AudioClip';
-import type { AssetEntry } from '../assets/BundleContent';
+import { AudioClip } from '../../engine/assets/AudioClip';
+import type { AssetEntry } from '../../engine/assets/BundleContent';
 import { audio } from './audio';
 
 /**

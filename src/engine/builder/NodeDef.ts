@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { Component } from '../core/component/Component';
 import type { ComponentType } from '../core/component/componentRegistry';
 import type { Color } from '../core/math/Color';

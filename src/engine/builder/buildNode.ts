@@ -1,7 +1,7 @@
-import { Prefab } from '../assets/Prefab';
-import { resources } from '../assets/AssetManager';
-import { SpriteFrame } from '../assets/SpriteFrame';
-import { placeholderSpriteFrame } from '../assets/placeholder/PlaceholderArt';
+import { Prefab } from '../../engine/assets/Prefab';
+import { resources } from '../../engine/assets/AssetManager';
+import { SpriteFrame } from '../../engine/assets/SpriteFrame';
+import { placeholderSpriteFrame } from '../../engine/assets/placeholder/PlaceholderArt';
 import type { Component } from '../core/component/Component';
 import { getComponentClass, type ComponentType } from '../core/component/componentRegistry';
 import type { SceneBuilder } from '../core/director/Scene';

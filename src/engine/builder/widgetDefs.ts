@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../assets/SpriteFrame';
+import type { SpriteFrame } from '../../engine/assets/SpriteFrame';
 import type { ComponentType } from '../core/component/componentRegistry';
 import { Button } from '../ui/Button';
 import { EditBox } from '../ui/EditBox';

@@ -1,4 +1,4 @@
-import { assetManager } from '../../assets/AssetManager';
+import { assetManager } from '../../../engine/assets/AssetManager';
 import { SilentAudioEngine, type AudioEngine } from '../../audio/AudioEngine';
 import { audio } from '../../audio/audio';
 import { app } from '../../core/app/App';

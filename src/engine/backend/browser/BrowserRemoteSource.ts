@@ -1,7 +1,7 @@
-import { AudioClip } from '../../assets/AudioClip';
-import { toError } from '../../assets/LoadCache';
-import { nameOfUrl, type RemoteAssetType, type RemoteSource } from '../../assets/RemoteSource';
-import { SpriteFrame } from '../../assets/SpriteFrame';
+import { AudioClip } from '../../../engine/assets/AudioClip';
+import { toError } from '../../../engine/assets/LoadCache';
+import { nameOfUrl, type RemoteAssetType, type RemoteSource } from '../../../engine/assets/RemoteSource';
+import { SpriteFrame } from '../../../engine/assets/SpriteFrame';
 import type { ClipDecoder } from './audio/ClipDecoder';
 
 /**

@@ -1,5 +1,5 @@
-import { assetManager } from '../../assets/AssetManager';
-import type { BundleSource } from '../../assets/BundleContent';
+import { assetManager } from '../../../engine/assets/AssetManager';
+import type { BundleSource } from '../../../engine/assets/BundleContent';
 import { director } from '../../core/director/Director';
 import type { SceneBuilder } from '../../core/director/Scene';
 import { BrowserBackend } from './BrowserBackend';

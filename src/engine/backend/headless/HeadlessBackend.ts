@@ -1,6 +1,6 @@
-import { ScriptedRemoteSource } from '../../assets/ScriptedRemoteSource';
-import { assetManager } from '../../assets/AssetManager';
-import type { RemoteSource } from '../../assets/RemoteSource';
+import { ScriptedRemoteSource } from '../../../engine/assets/ScriptedRemoteSource';
+import { assetManager } from '../../../engine/assets/AssetManager';
+import type { RemoteSource } from '../../../engine/assets/RemoteSource';
 import { app } from '../../core/app/App';
 import { director } from '../../core/director/Director';
 import { input } from '../../core/input/InputSystem';

@@ -1,5 +1,5 @@
-import { AudioClip } from '../../../assets/AudioClip';
-import { nameOfUrl } from '../../../assets/RemoteSource';
+import { AudioClip } from '../../../../engine/assets/AudioClip';
+import { nameOfUrl } from '../../../../engine/assets/RemoteSource';
 import { isPcmSource, type PcmSource } from '../../../audio/PcmSource';
 
 /**

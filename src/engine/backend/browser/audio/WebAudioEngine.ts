@@ -1,4 +1,4 @@
-import type { AudioClip } from '../../../assets/AudioClip';
+import type { AudioClip } from '../../../../engine/assets/AudioClip';
 import type { AudioEngine } from '../../../audio/AudioEngine';
 import { PlayHead } from '../../../audio/PlayHead';
 import { ClipDecoder } from './ClipDecoder';

@@ -1,6 +1,6 @@
-import { AudioClip } from '../../../assets/AudioClip';
-import { assetManager } from '../../../assets/AssetManager';
-import { SpriteFrame } from '../../../assets/SpriteFrame';
+import { AudioClip } from '../../../../engine/assets/AudioClip';
+import { assetManager } from '../../../../engine/assets/AssetManager';
+import { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
 import { Camera3D } from '../../../3d/Camera3D';
 import { worldMatrixOf } from '../../../3d/worldMatrix';
 import { world3d } from '../../../3d/World3D';

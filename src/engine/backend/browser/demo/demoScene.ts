@@ -1,4 +1,4 @@
-import { placeholderSpriteFrame } from '../../../assets/placeholder/PlaceholderArt';
+import { placeholderSpriteFrame } from '../../../../engine/assets/placeholder/PlaceholderArt';
 import { Camera3D } from '../../../3d/Camera3D';
 import { Light3D } from '../../../3d/Light3D';
 import { MeshRenderer } from '../../../3d/MeshRenderer';

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../assets/SpriteFrame';
+import type { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
 
 /**
  * Draws generated pictures (placeholder recipes, say) for sprite frames whose source it recognises, as a URL of

@@ -1,5 +1,5 @@
-import { isPlaceholderImage } from '../../../assets/placeholder/PlaceholderImage';
-import { placeholderSvg } from '../../../assets/placeholder/placeholderSvg';
+import { isPlaceholderImage } from '../../../../engine/assets/placeholder/PlaceholderImage';
+import { placeholderSvg } from '../../../../engine/assets/placeholder/placeholderSvg';
 import type { SourcePainter } from './SpriteImages';
 
 /** Generated placeholder pictures, drawn as SVG at the size they are shown. */

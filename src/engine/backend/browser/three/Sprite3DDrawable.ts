@@ -9,7 +9,7 @@ import {
   Vector3,
   type PerspectiveCamera,
 } from 'three';
-import type { SpriteFrame } from '../../../assets/SpriteFrame';
+import type { SpriteFrame } from '../../../../engine/assets/SpriteFrame';
 import type { Sprite3D } from '../../../3d/Sprite3D';
 import { worldMatrixOf } from '../../../3d/worldMatrix';
 import { spriteImages } from '../images/SpriteImages';

@@ -1,4 +1,4 @@
-import type { SpriteFrame } from '../../../../assets/SpriteFrame';
+import type { SpriteFrame } from '../../../../../engine/assets/SpriteFrame';
 import type { Sprite } from '../../../../ui/Sprite';
 import { rgbKey } from '../../colorKey';
 import { spriteImages } from '../../images/SpriteImages';
