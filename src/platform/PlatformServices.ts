@@ -6,6 +6,8 @@ import type { AndroidBridge } from './native/AndroidBridge';
 import { AbsentAndroidHost, TypedAndroidBridge } from './native/TypedAndroidBridge';
 import type { IosBridge } from './native/IosBridge';
 import type { WebViewChannel } from './webview/WebViewChannel';
+import type { QgRuntime } from './runtime/QgRuntime';
+import type { HbsRuntime } from './runtime/HbsRuntime';
 
 /** The host and runtime services the game reaches, each behind its interface. */
 export interface PlatformServices {
@@ -14,6 +16,10 @@ export interface PlatformServices {
   android: AndroidBridge;
   ios: IosBridge;
   webView: WebViewChannel;
+  /** The quick-game runtime; absent outside a quick-game build. */
+  qg: QgRuntime | undefined;
+  /** The Huawei runtime's second global; absent outside the Huawei build. */
+  hbs: HbsRuntime | undefined;
 }
 
 function headlessDefaults(): PlatformServices {
@@ -23,6 +29,9 @@ function headlessDefaults(): PlatformServices {
     android: new TypedAndroidBridge(new AbsentAndroidHost()),
     ios: { callStaticMethod: () => undefined },
     webView: { send: () => {} },
+    // Held as keys, so a reset also takes away a runtime a test installed.
+    qg: undefined,
+    hbs: undefined,
   };
 }
 
@@ -37,7 +46,7 @@ export function setPlatformServices(partial: Partial<PlatformServices>): void {
   Object.assign(platformServices, partial);
 }
 
-/** Back to the headless defaults (an empty memory store, fetch, no host behind the bridges). */
+/** Back to the headless defaults (an empty memory store, fetch, no host behind the bridges, no runtime). */
 export function resetPlatformServices(): void {
   Object.assign(platformServices, headlessDefaults());
 }

@@ -84,3 +84,32 @@ export {
   type DevelopmentHost,
   DEVELOPMENT_HOST_GLOBAL,
 } from './host/installDevelopmentHost';
+
+export type {
+  RuntimeHandler,
+  RuntimeAdEvents,
+  RuntimeCallbacks,
+  BannerAd,
+  BannerStyle,
+  InterstitialAd,
+  NativeAd,
+  NativeAdReport,
+  CustomAd,
+  RewardedVideoAd,
+} from './runtime/RuntimeAds';
+export type { QgRuntime, BannerAdArgs, NativeAdArgs, CustomAdArgs, AdUnitArgs } from './runtime/QgRuntime';
+export type { HbsRuntime, HbsNativeAd } from './runtime/HbsRuntime';
+export {
+  RuntimeSimulatorKit,
+  SIMULATED_FAILURE,
+  type RuntimeSimulatorOptions,
+  type RuntimeScript,
+  type SettleScript,
+  type ObjectMode,
+  type RuntimeCall,
+  type PendingAnswer,
+} from './runtime/RuntimeSimulatorKit';
+export { SimulatedAd, type AdEvent, type AdRecord, type AdDelivery } from './runtime/SimulatedAd';
+export { QgSimulator, DEFAULT_QG_SYSTEM_INFO, type QgSimulatorOptions } from './runtime/QgSimulator';
+export { HbsSimulator } from './runtime/HbsSimulator';
+export { RuntimeSimulator } from './runtime/RuntimeSimulator';

@@ -1,0 +1,108 @@
+import type { AdUnitArgs, BannerAdArgs, CustomAdArgs, NativeAdArgs, QgRuntime } from './QgRuntime';
+import type { RuntimeCallbacks } from './RuntimeAds';
+import type { PendingAnswer, RuntimeSimulatorOptions } from './RuntimeSimulatorKit';
+import { RuntimeSimulator } from './RuntimeSimulator';
+import type { SimulatedAd } from './SimulatedAd';
+
+export interface QgSimulatorOptions extends RuntimeSimulatorOptions {
+  /** What `getSystemInfoSync` answers (a copy each call). */
+  systemInfo?: Record<string, unknown>;
+}
+
+/** A system record of a runtime new enough for every ad kind. */
+export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platformVersionCode: 1100, windowWidth: 1080, windowHeight: 1920 };
+
+/**
+ * A stand-in for the quick-game runtime `qg`, for tests and the development page.
+ *
+ * Reading what the adaptor did:
+ * - `calls` / `callsOf(op)`: every runtime call with its argument record (a shallow copy), in order;
+ * - `objects`, `objectsOf(op)`, `last(op)`: the ad objects made (`SimulatedAd`); on each, `records` /
+ *   `recordsOf(what)` hold every handler registration ("on", "off"), load, show, hide, destroy and report,
+ *   `deliveries` every event delivered (with the handler count and a `destroyed` mark), `handlerCount(event)`;
+ * - `vibrations.short`, `vibrations.long`: counts.
+ *
+ * Driving it:
+ * - events on an object: `emitLoad(answer?)` (native: `{ adList: [...] }`, empty or absent), `emitError(errCode?)`,
+ *   `emitClose(res?)` (video: `{ isEnded }`), `emitResize(width, height)`;
+ * - `script.show`, `script.load`, `script.shortcut`: "ok" (default), "fail" or "never", read at each call; an answer
+ *   left open by "never" is settled by `ad.settle("show" | "load", "ok" | "fail")` or `settleShortcut(outcome)`;
+ * - `mode`: "perCreate" (default, a new object per create) or "perId" (one object per operation and id);
+ * - `loadOnCreate` (option or set): create operations whose objects report a load by themselves;
+ * - `throwing`: operation names that throw when called; `systemInfo`, `shortcutInstalled`: plain fields.
+ *
+ * Every event and answer is queued on the timer pair (0 ms) and delivered later, never inside the call that caused
+ * or registered it; events on a destroyed object are still delivered. `dispose()` drops the queue.
+ */
+export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements QgRuntime {
+  systemInfo: Record<string, unknown>;
+  readonly vibrations = { short: 0, long: 0 };
+  shortcutInstalled = false;
+  private readonly pendingShortcuts: PendingAnswer[] = [];
+
+  constructor(options: QgSimulatorOptions = {}) {
+    super(options);
+    this.systemInfo = { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo };
+  }
+
+  createBannerAd(args: BannerAdArgs): SimulatedAd {
+    return this.kit.create('createBannerAd', args);
+  }
+
+  createInterstitialAd(args: AdUnitArgs): SimulatedAd {
+    return this.kit.create('createInterstitialAd', args);
+  }
+
+  createNativeAd(args: NativeAdArgs): SimulatedAd {
+    return this.kit.create('createNativeAd', args);
+  }
+
+  createCustomAd(args: CustomAdArgs): SimulatedAd {
+    return this.kit.create('createCustomAd', args);
+  }
+
+  createRewardedVideoAd(args: AdUnitArgs): SimulatedAd {
+    return this.kit.create('createRewardedVideoAd', args);
+  }
+
+  getSystemInfoSync(): unknown {
+    this.kit.record('getSystemInfoSync');
+    return { ...this.systemInfo };
+  }
+
+  vibrateShort(): void {
+    this.kit.record('vibrateShort');
+    this.vibrations.short++;
+  }
+
+  vibrateLong(): void {
+    this.kit.record('vibrateLong');
+    this.vibrations.long++;
+  }
+
+  hasShortcutInstalled(callbacks: RuntimeCallbacks): void {
+    this.kit.record('hasShortcutInstalled', callbacks);
+    this.answerShortcut('hasShortcutInstalled', callbacks, () => this.shortcutInstalled);
+  }
+
+  installShortcut(callbacks: RuntimeCallbacks): void {
+    this.kit.record('installShortcut', callbacks);
+    this.answerShortcut('installShortcut', callbacks, () => {
+      this.shortcutInstalled = true;
+      return undefined;
+    });
+  }
+
+  /** Settles the oldest open shortcut answer; false when none is open. */
+  settleShortcut(outcome: 'ok' | 'fail'): boolean {
+    return this.kit.settle(this.pendingShortcuts, outcome);
+  }
+
+  private answerShortcut(op: string, callbacks: RuntimeCallbacks, okValue: () => unknown): void {
+    // The outcome is worked out when it settles, so a later install is seen by an earlier open query.
+    this.kit.answer('shortcut', this.pendingShortcuts).then(
+      () => this.kit.deliver(`${op} success`, callbacks.success ? [callbacks.success] : [], okValue()),
+      (err: unknown) => this.kit.deliver(`${op} fail`, callbacks.fail ? [callbacks.fail] : [], err),
+    );
+  }
+}
