@@ -6,6 +6,8 @@ import {
 } from '../../src/platform/PlatformServices';
 import { MemoryKeyValueStore } from '../../src/platform/storage/MemoryKeyValueStore';
 import { RecordingWebViewChannel } from '../../src/platform/webview/RecordingWebViewChannel';
+import { QgSimulator } from '../../src/platform/runtime/QgSimulator';
+import { HbsSimulator } from '../../src/platform/runtime/HbsSimulator';
 
 afterEach(() => resetPlatformServices());
 
@@ -29,5 +31,12 @@ describe('platformServices', () => {
     platformServices.storage.set('k', 'v');
     resetPlatformServices();
     expect(platformServices.storage.get('k')).toBeNull();
+  });
+
+  it('has no quick-game runtime by default, and a reset takes an installed one away', () => {
+    expect([platformServices.qg, platformServices.hbs]).toEqual([undefined, undefined]);
+    setPlatformServices({ qg: new QgSimulator(), hbs: new HbsSimulator() });
+    resetPlatformServices();
+    expect([platformServices.qg, platformServices.hbs]).toEqual([undefined, undefined]);
   });
 });
