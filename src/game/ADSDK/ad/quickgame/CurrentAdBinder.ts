@@ -37,7 +37,8 @@ export class CurrentAdBinder {
   /**
    * Registers `handler` on `obj` through its method `event` (e.g. "onLoad"), unless that method was bound on `obj`
    * before. The registered handler acts only while `obj` is current for `kind`; a throw in it or in the
-   * registration is logged.
+   * registration is logged. Handlers removed from `obj` by the runtime's `off*` are not bound again: an adaptor
+   * that needs them back makes a new object.
    */
   bind<O extends object, E extends keyof O & string>(kind: string, obj: O, event: E, handler: HandlerOf<O, E>): void {
     let events = this.bound.get(obj);
