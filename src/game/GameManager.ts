@@ -3,13 +3,10 @@ import {
   BlockInputEvents,
   Component,
   director,
-  instantiate,
   JsonAsset,
   Label,
   Node,
-  ParticleSystem,
   Prefab,
-  resources,
   v2,
   type Vec2,
   type Vec3,
@@ -21,6 +18,8 @@ import { applyMaxPowerValue } from './Constants';
 import { PlayStage } from './Game/PlayStage';
 // By name: GameLoad derives from Load, whose module leads back here through the facade.
 import type { GameLoad } from './GameLoad';
+import { GainIcons } from './GainIcons';
+import { LoadingCurtain } from './LoadingCurtain';
 import { fitToScreen } from './ScreenFit';
 import { ApplicationFacade } from './app/applicationFacade';
 import { CommandDefine } from './app/command/commandDefine';
@@ -36,28 +35,7 @@ import {
   type OpenPanelBody,
 } from './app/repositories/Rep';
 import { PanelType } from './util/PanelType';
-import { PoolManager } from './util/PoolManager';
 import { UIPanelCtr } from './util/UIPanelCtr';
-
-/** What the game manager asks of a flying gain icon (the icon prefabs' own component). */
-interface GainFlight {
-  TargetPos: Vec2;
-  getActShow(): void;
-}
-
-/** What it asks of a flying power-spend icon. */
-interface SpendFlight {
-  consumeActShow(duration: number, from: Vec2, to: Vec2, done: () => void): void;
-  numberShow(): void;
-}
-
-type IconSlot = 'coinPre' | 'powerPre';
-
-const ICON_PATHS: Record<IconSlot, string> = { coinPre: 'prefabs/DiaPre', powerPre: 'prefabs/PowerPre' };
-const CURTAIN_PATH = 'prefabs/GameLoad';
-/** Seconds the power-spend icons start apart, and the length of each flight. */
-const SPEND_ICON_STEP = 0.1;
-const SPEND_FLIGHT = 0.6;
 
 /**
  * The persistent object the whole game leans on: it owns the application facade and gives every scene the toast,
@@ -90,8 +68,8 @@ export class GameManager extends Component {
   /** False puts every target in the middle of the road (a debug switch). */
   horChange = true;
 
-  /** Curtain requests that came while its prefab was loading; all are answered when it is in. */
-  private purdahWaiters: Array<(curtain: GameLoad | null) => void> | null = null;
+  private readonly icons = new GainIcons(this);
+  private readonly curtain = new LoadingCurtain(this);
 
   static getInstance(): GameManager | null {
     return GameManager.instance;
@@ -169,30 +147,19 @@ export class GameManager extends Component {
   showCoinAni(count: number, worldPoint: Vec2 | Vec3): void {
     const target = this.toLocal(worldPoint);
     this.openBlockInput();
-    this.withIconPrefab('coinPre', (prefab) => this.flyGains(prefab, count, target));
+    this.icons.flyGains('coinPre', count, target);
     // Released even when the icons could not be made.
     this.scheduleOnce(() => this.closeBlockInput(), 1);
   }
 
   /** `count` power icons fly to `worldPoint`, without blocking input. */
   showPowerAni(count: number, worldPoint: Vec2 | Vec3): void {
-    const target = this.toLocal(worldPoint);
-    this.withIconPrefab('powerPre', (prefab) => this.flyGains(prefab, count, target));
+    this.icons.flyGains('powerPre', count, this.toLocal(worldPoint));
   }
 
   /** `count` power icons fly from `start` to `end` (world points), 0.1 s apart, each ending with its "-1". */
   showPowerConsumeAni(count: number, start: Vec2 | Vec3, end: Vec2 | Vec3): void {
-    const from = this.toLocal(start);
-    const to = this.toLocal(end);
-    this.withIconPrefab('powerPre', (prefab) => {
-      for (let i = 0; i < count; i++) {
-        this.scheduleOnce(() => {
-          const icon = PoolManager.instance.getNode(prefab, this.node);
-          const flight = icon.getComponent('PowerUnitFly') as unknown as SpendFlight | null;
-          flight?.consumeActShow(SPEND_FLIGHT, from, to, () => flight.numberShow());
-        }, i * SPEND_ICON_STEP);
-      }
-    });
+    this.icons.flySpends(count, this.toLocal(start), this.toLocal(end));
   }
 
   // ---- celebration and the loading curtain
@@ -214,42 +181,11 @@ export class GameManager extends Component {
    * z-order 0 (below the toast and the mask). When its prefab cannot be loaded the callback never runs.
    */
   openPurdah(callback: (curtain: GameLoad) => void): void {
-    if (this.purdahPanel) {
-      this.purdahPanel.active = true;
-      this.restartPurdahBar();
-      callback(this.purdahPanel.getComponent<GameLoad>('GameLoad')!);
-      return;
-    }
-    const waiter = (curtain: GameLoad | null): void => {
-      if (curtain) callback(curtain);
-    };
-    if (this.purdahWaiters) {
-      this.purdahWaiters.push(waiter);
-      return;
-    }
-    this.purdahWaiters = [waiter];
-    resources.load(CURTAIN_PATH, Prefab, (err, prefab) => {
-      const waiters = this.purdahWaiters ?? [];
-      this.purdahWaiters = null;
-      if (err || !prefab) {
-        console.error(err?.message ?? 'no prefab at ' + CURTAIN_PATH);
-        return;
-      }
-      const curtain = instantiate(prefab);
-      this.node.addChild(curtain);
-      curtain.zIndex = 0;
-      curtain.active = true;
-      this.purdahPanel = curtain;
-      this.restartPurdahBar();
-      const gameLoad = curtain.getComponent<GameLoad>('GameLoad');
-      for (const w of waiters) w(gameLoad);
-    });
+    this.curtain.open(callback);
   }
 
   closePurdah(): void {
-    if (!this.purdahPanel) return;
-    this.restartPurdahBar();
-    this.purdahPanel.active = false;
+    this.curtain.close();
   }
 
   // ---- debug handlers (nothing in this build calls or binds the first group)
@@ -334,37 +270,6 @@ export class GameManager extends Component {
   private toLocal(world: Vec2 | Vec3): Vec2 {
     const p = this.node.convertToNodeSpaceAR(world);
     return v2(p.x, p.y);
-  }
-
-  private flyGains(prefab: Prefab, count: number, target: Vec2): void {
-    for (let i = 0; i < count; i++) {
-      const icon = PoolManager.instance.getNode(prefab, this.node);
-      const flight = icon.getComponent('coin') as unknown as GainFlight | null;
-      if (!flight) continue;
-      flight.TargetPos = v2(target.x, target.y);
-      flight.getActShow();
-    }
-  }
-
-  /** Runs `use` with the icon prefab, loading and keeping it first; a failed load flies nothing. */
-  private withIconPrefab(slot: IconSlot, use: (prefab: Prefab) => void): void {
-    const kept = this[slot];
-    if (kept) {
-      use(kept);
-      return;
-    }
-    resources.load(ICON_PATHS[slot], Prefab, (err, prefab) => {
-      if (err || !prefab) {
-        console.error(err?.message ?? 'no prefab at ' + ICON_PATHS[slot]);
-        return;
-      }
-      this[slot] = prefab;
-      use(prefab);
-    });
-  }
-
-  private restartPurdahBar(): void {
-    this.purdahPanel?.getComponentInChildren(ParticleSystem)?.resetSystem();
   }
 
   private openPanel(type: PanelType): void {

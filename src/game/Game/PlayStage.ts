@@ -1,16 +1,5 @@
-import {
-  Component,
-  Label,
-  ProgressBar,
-  registerComponent,
-  Skeleton,
-  type Camera3D,
-  type Node,
-  type Prefab,
-  type Vec3,
-} from '../../engine';
+import { registerComponent, Skeleton } from '../../engine';
 import { config, Platform } from '../../config';
-import { ClipEffectType } from '../AudioEffectCtrl';
 import { CONSTANTS } from '../Constants';
 import { GameManager } from '../GameManager';
 import { RecController, RecState } from '../RecController';
@@ -18,7 +7,6 @@ import { ApplicationFacade } from '../app/applicationFacade';
 import { CommandDefine } from '../app/command/commandDefine';
 import type { GamePxy } from '../app/proxy/GamePxy';
 import { ProxyDefine } from '../app/proxy/proxyDefine';
-import type { ChartPoint } from '../app/repositories/ChartPoint';
 import type { ELPSettleInfo } from '../app/repositories/ELPSettleInfo';
 import type { SettleInfo } from '../app/repositories/SettleInfo';
 import { AudioManager } from '../plugin/audioPlayer/AudioManager';
@@ -27,19 +15,15 @@ import type { EntityPoint } from './ChartReader';
 import { EndlessMode } from './EndlessMode';
 import { PlayHardLv } from './PlayHardLv';
 import { PlayPattern } from './PlayPattern';
-import { MAX_LIVES, PlayScoring } from './PlayScoring';
-import type { Gun } from './Gun';
-import type { Loop } from './Loop';
+import { PlayScoring } from './PlayScoring';
+import { PlayStageLooks, type ScreenPoint } from './PlayStageLooks';
 import type { StageGenerator } from './PlayStagePeers';
 import { PlayState } from './PlayState';
-import { StageEffects } from './StageEffects';
 import { StageSetup } from './StageSetup';
 import { StageSkinManager } from './StageSkinManager';
 
-export { PlayHardLv, PlayPattern, PlayState, type EntityPoint };
+export { PlayHardLv, PlayPattern, PlayState, type EntityPoint, type ScreenPoint };
 
-/** A screen point, design units. */
-export type ScreenPoint = { readonly x: number; readonly y: number };
 /** Gets the answer of a hit test and the crosshair's position at that moment. */
 export type HitReceiver = (this: PlayStage, isHit: boolean, pos: ScreenPoint) => void;
 
@@ -49,94 +33,17 @@ const EARLY_RESUME_S = 0.5;
 const MUSIC_VOLUME = 0.6;
 /** Seconds the song length runs past the chart's last entry. */
 const SONG_TAIL_S = 0.5;
-const WIND_ANIMATION = 'animation';
-/** Progress above which the first, second and third star light. */
-const STAR_STEPS: readonly number[] = [0.3, 0.6, 0.95];
 
 /**
  * The play of one song: builds the stage from a music clip and a chart, runs the clock on the engine's frames
  * (the sum of frame deltas, from the first touch), turns hit tests into score, combo, lives and stars, runs the
  * revive and the bonus stage and makes the result record. One per play scene, reached through `getIntance`.
  */
-export class PlayStage extends Component {
+export class PlayStage extends PlayStageLooks {
   private static instance: PlayStage | null = null;
   /** Where the stage finds the target generator: the play scene's generator puts itself here when it loads. */
   static generatorOf: () => StageGenerator | null = () => null;
 
-  // ---- bound in the scene
-  comboPre: Prefab | null = null;
-  StageUI: Node | null = null;
-  eviCamera: Camera3D | null = null;
-  bgCamera: Camera3D | null = null;
-  bgNode: Node | null = null;
-  gun: Gun | null = null;
-  WarnBox: Node | null = null;
-  scroceLabel: Label | null = null;
-  Bar: ProgressBar | null = null;
-  ELPBar: ProgressBar | null = null;
-  ELPStartNode: Node | null = null;
-  Stars: Node | null = null;
-  lifes: Node | null = null;
-  eviLoop: Loop | null = null;
-  v1_1_4Target: Node | null = null;
-
-  // ---- runtime
-  glassBroken: Node | null = null;
-  hardTipBox: Node | null = null;
-  varyHardTipBox: Node | null = null;
-  contiueMissNum = 0;
-  comboNum = 0;
-  proStarGrade = 0;
-  remainLifeNum = MAX_LIVES;
-  /** Seconds spent under way. */
-  survivalTime = 0;
-  /** The camera's tilt at load, degrees. */
-  originAngleX = 0;
-  /** The scene's stage-skin manager; the tutorial scene has none. */
-  stageSkinManager: StageSkinManager | null = null;
-  localClip: MusicSource | null = null;
-  /** The chart as it came. */
-  pointArray: unknown[] = [];
-  efsPointArray: ChartPoint[] = [];
-  entityPointArray: EntityPoint[] = [];
-  /** Per kept entry, the gap to the one before, seconds (entry 0: its own time). */
-  pointOffsetArray: number[] = [];
-  /** The play's clock, seconds. */
-  proceedTime = 0;
-  /** The bonus stage's clock, seconds. */
-  rewardProceedTime = 0;
-  chipNum = 0;
-  scoreVal = 0;
-  /** Bonus targets of the play. */
-  idealityRewardDiaVal = 0;
-  realityRewardDiaVal = 0;
-  ZQV_moonCakeVal = 0;
-  gunSkinSucceed = false;
-  stageSkinSucceed = false;
-  comboLevelNum = 1;
-  scoreMultiple = 1;
-  WaitHealthPointNumMultiple = 0;
-  pointMinHorMultiple = 0;
-  bestScoreTarget = 100;
-  passNum = 0;
-  bestComboNum = 0;
-  /** Name of the run's next song. */
-  ELPSongName = '';
-  /** The new-record tip is running. */
-  ELPisOpenNewTip = false;
-  v1_1_4GetPowerVal = 0;
-  progress25Tag = false;
-  progress50Tag = false;
-  progress75Tag = false;
-  progress100Tag = false;
-  eventTypeStr = '';
-  playState: PlayState | undefined = undefined;
-  playingPattern: PlayPattern | undefined = undefined;
-  playHardLv: PlayHardLv = PlayHardLv.Normal;
-  wind: Skeleton | null = null;
-  gamePxy: GamePxy | null = null;
-
-  private readonly effects = new StageEffects(this);
   private readonly scoring = new PlayScoring(this);
   private readonly setup = new StageSetup(this, this.scoring);
   private readonly endless = new EndlessMode(this, this.setup);
@@ -222,60 +129,6 @@ export class PlayStage extends Component {
     this.setup.stageReset();
   }
 
-  // ---- difficulty tips
-
-  showPlayHardLv(): void {
-    if (this.playHardLv === PlayHardLv.Hard) this.showHardTip();
-    else if (this.playHardLv === PlayHardLv.VaryHard) this.showVaryHardTip();
-    else this.showNotHardTip();
-  }
-
-  showNotHardTip(): void {
-    if (this.hardTipBox) this.hardTipBox.active = false;
-  }
-
-  /** The hard tip, and the warning flashing red ten times in 2 s. */
-  showHardTip(): void {
-    this.playEffect(ClipEffectType.warn);
-    this.effects.hardTip(this.hardTipBox, this.varyHardTipBox, '#cb1e1e', 0.1);
-  }
-
-  /** The very hard tip, and the warning flashing purple ten times in 4 s. */
-  showVaryHardTip(): void {
-    this.playEffect(ClipEffectType.warn);
-    this.effects.hardTip(this.varyHardTipBox, this.hardTipBox, '#d005fc', 0.2);
-  }
-
-  // ---- guidance
-
-  showGuidance(): void {
-    const guidance = this.uiChild('guidance');
-    if (guidance) guidance.active = true;
-  }
-
-  closeGuidance(): void {
-    const guidance = this.uiChild('guidance');
-    if (guidance) guidance.active = false;
-  }
-
-  showNewGuidance(): void {
-    const welcome = this.uiChild('NewWelcome');
-    if (welcome) this.effects.welcome(welcome, this.uiChild('guidance'));
-  }
-
-  closeNewGuidance(): void {
-    const welcome = this.uiChild('NewWelcome');
-    if (welcome) welcome.active = false;
-  }
-
-  showStageUI(): void {
-    if (this.StageUI) this.StageUI.active = true;
-  }
-
-  closeStageUI(): void {
-    this.closeWind();
-    if (this.StageUI) this.StageUI.active = false;
-  }
 
   // ---- states
 
@@ -430,125 +283,11 @@ export class PlayStage extends Component {
     this.endless.closeElPNewRecord();
   }
 
-  saveBestCombo(n: number): void {
-    if (n > this.bestComboNum) this.bestComboNum = n;
-  }
-
-  ZQV_getMoonCake(n: number): void {
-    this.ZQV_moonCakeVal += n;
-  }
-
-  v1_1_4GetPowerSettle(): number {
-    return this.v1_1_4GetPowerVal;
-  }
-
-  /** World position of the collection counter, where collected icons fly. */
-  v1_1_4GetTargetPos(): Vec3 | null {
-    return this.v1_1_4Target ? this.v1_1_4Target.getWorldPosition() : null;
-  }
-
-  v1_1_4UpdateGetPowerVal(n: number): void {
-    this.v1_1_4GetPowerVal += n;
-    this.showCollected();
-  }
-
-  // ---- looks
-
-  lifeLossWarn(): void {
-    this.effects.warn();
-  }
-
-  updateScoreLabel(score: number): void {
-    if (this.scroceLabel) this.scroceLabel.string = String(score);
-    this.updateScoreAct();
-  }
-
-  updateScoreAct(): void {
-    this.effects.bumpScore();
-  }
-
-  updateProBar(p: number): void {
-    if (this.Bar) this.Bar.progress = p;
-  }
-
-  /** Lights at most one star a frame, above 0.3, 0.6 and 0.95 of the song. */
-  updateProStar(p: number): void {
-    const grade = this.proStarGrade;
-    if (grade >= STAR_STEPS.length || p <= STAR_STEPS[grade]) return;
-    StageEffects.light(this.Stars, grade, true);
-    this.proStarGrade = grade + 1;
-    this.proStarLightShow(grade);
-  }
-
-  proStarLightShow(index: number): void {
-    const light = this.Stars?.children[index]?.getChildByName('light');
-    if (light) this.effects.starShow(index, light);
-  }
-
-  /** Every life slot shows whether that life is left. */
-  updateLifeList(): void {
-    StageEffects.lightFirst(this.lifes, this.remainLifeNum);
-  }
-
-  shakeCamera(): void {
-    this.effects.shake();
-  }
-
-  showCombo(n: number): void {
-    this.effects.combo(n);
-  }
-
-  closeCombo(): void {}
-
-  updateCombo(n: number): void {
-    this.showCombo(n);
-  }
-
-  showMuchComeEft(n: number): void {
-    if (this.comboNum >= n) this.openWind(true);
-  }
-
-  /** Starts the wind only while it is paused; it then plays once or loops. */
-  openWind(loop: boolean): void {
-    const wind = this.wind;
-    if (!wind || !wind.paused) return;
-    wind.paused = false;
-    wind.node.opacity = 255;
-    wind.setAnimation(0, WIND_ANIMATION, loop);
-  }
-
-  closeWind(): void {
-    const wind = this.wind;
-    if (!wind) return;
-    wind.paused = true;
-    wind.node.opacity = 0;
-  }
-
-  /** The broken glass of a miss, at the crosshair. */
-  showBrokenGlass(pos: ScreenPoint): void {
-    this.effects.glassAt(pos);
-  }
-
   // ---- helpers
 
   /** The play scene's target generator, when it has loaded. */
   generator(): StageGenerator | null {
     return PlayStage.generatorOf();
-  }
-
-  playEffect(type: ClipEffectType): void {
-    GameManager.getInstance()?.audioEffectCtrl?.playEffect(type);
-  }
-
-  /** The collection counter's label shows the collected sum. */
-  showCollected(): void {
-    const label = this.v1_1_4Target?.getComponentInChildren(Label);
-    if (label) label.string = String(this.v1_1_4GetPowerVal);
-  }
-
-  /** A child of the stage's interface by name. */
-  uiChild(name: string): Node | null {
-    return this.StageUI?.getChildByName(name) ?? null;
   }
 
   private musicPlayer(): BasePlayer {

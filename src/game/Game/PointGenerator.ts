@@ -1,4 +1,4 @@
-import { Component, registerComponent, Vec3, type Node, type Prefab } from '../../engine';
+import { registerComponent, Vec3, type Prefab } from '../../engine';
 import { ApplicationFacade } from '../app/applicationFacade';
 import type { GamePxy } from '../app/proxy/GamePxy';
 import { ProxyDefine } from '../app/proxy/proxyDefine';
@@ -6,18 +6,17 @@ import { CONSTANTS } from '../Constants';
 import { GameManager } from '../GameManager';
 import { PoolManager } from '../util/PoolManager';
 import type { EntityPoint } from './ChartReader';
-import { PlayHardLv } from './PlayHardLv';
+import { GeneratorTuning } from './GeneratorTuning';
+import { LifeTargets } from './LifeTargets';
+import type { PlayHardLv } from './PlayHardLv';
 import { PlayPattern } from './PlayPattern';
 import { PlayStage } from './PlayStage';
+import { PointGeneratorRecord } from './PointGeneratorRecord';
 import { PointPlacement } from './PointPlacement';
 import { PointRunner } from './PointRunner';
 import { PointType } from './PointType';
 import { RunnerType } from './RunnerType';
 
-/** Heads between a lost life and the life target that gives it back (before the endless stretch). */
-const WAIT_HEALTH_POINT_NUM = 15;
-/** The one song with a tuning of its own at the very hard level. */
-const SPECIAL_SONG = '神曲混合';
 /** Design units across the screen within which a shot hits its target. */
 const HIT_WINDOW = 160;
 
@@ -33,7 +32,7 @@ function round8(v: number): number {
  * player at `localForwardSpeed`, it stands `bestFireDir` in front of the player exactly on its beat. Holds the queue
  * of live targets, oldest first, that the hit test consumes. One per play scene.
  */
-export class PointGenerator extends Component {
+export class PointGenerator extends PointGeneratorRecord {
   /** Seconds between the trail beats of a held note. */
   static readonly HOLD_STEP = 0.08;
 
@@ -54,64 +53,6 @@ export class PointGenerator extends Component {
     return h + 1 < offsets.length ? Math.floor(offsets[h + 1] / PointGenerator.HOLD_STEP) : 0;
   }
 
-  // ---- bound in the scene
-  /** Head targets. */
-  point: Prefab | null = null;
-  lifePoint: Prefab | null = null;
-  /** Trail targets of held notes. */
-  specialPoint: Prefab | null = null;
-  /** Diamond targets of the bonus stage. */
-  rewardPoint: Prefab | null = null;
-  /** Road units in front of the player where a target stands on its beat. */
-  bestFireDir = 0;
-
-  // ---- runtime
-  MAXcontinueDirNum = 3;
-  /** Live targets, oldest first; only the hit test and the resets take them out. */
-  activePointRunners: PointRunner[] = [];
-  endCreatePointId = 0;
-  tempEndCreatePointId = 0;
-  endCreateSpecialPointId = 0;
-  EndCreateRewardPointId = 0;
-  /** Entry index of the last target the hit test took: where a revive restarts. */
-  finalHitPointID = 0;
-  lastPointHorVal = 0;
-  lastHorDirIsL = false;
-  continueDirNum = 0;
-  continueDirOriginNum = 0;
-  isOpenContinueDir = false;
-  sumDurTime = 0;
-  doubleHitX = 0;
-  curOfferChipNum = 0;
-  lastDiaHorX: number | null = null;
-  /** 1: the next bonus target steps toward +x; 0: toward -x. */
-  DiaHorDir = 1;
-  curPoint: Node | null = null;
-  minOffset = 0;
-  localPointRatioHorVal = CONSTANTS.PointRatioHorVal;
-  curOfferChipIds: number[] = [];
-  isContineState = false;
-  /** A life target of the first countdown is on the road: that countdown waits. */
-  lifePointIsReady0 = false;
-  lifePointIsReady1 = false;
-  isStartCreateScondLife = false;
-  /** The last target judged was a missed life target (costs no life). */
-  isMissLife = false;
-  curRecoverLifeNum = 0;
-  localMaxLifeNum = 0;
-  localMinHorVal = 0;
-  /** Road units per second. */
-  localForwardSpeed = 0;
-  localPointRatioHorValMultiple = 0;
-  localWaitHealthPointNum = 0;
-  loseLiftTime = 0;
-  curCreatePoint: Prefab | null = null;
-  curSpecialCreatePoint: Prefab | null = null;
-  /** The two life countdowns, in heads. */
-  waitHealthPointNumThreads: number[] = [0, 0];
-
-  gamePxy: GamePxy | null = null;
-
   private get stage(): PlayStage {
     return PlayStage.getIntance();
   }
@@ -131,53 +72,17 @@ export class PointGenerator extends Component {
 
   /** Placement and life-target tuning of a song's hardness. */
   setHardLv(hardLv: PlayHardLv, pattern: PlayPattern = PlayPattern.Normal): void {
-    this.minOffset = 0.4;
-    this.MAXcontinueDirNum = 3;
-    switch (hardLv) {
-      case PlayHardLv.Normal:
-        this.localMaxLifeNum = CONSTANTS.MaxRecoverLifeNUM;
-        break;
-      case PlayHardLv.Hard:
-        this.minOffset = 0.2;
-        this.localPointRatioHorVal *= 2;
-        this.localMaxLifeNum = 1;
-        break;
-      case PlayHardLv.VaryHard:
-        this.minOffset = 0.2;
-        this.localMaxLifeNum = 0;
-        if (pattern === PlayPattern.Normal && this.currentSongName() === SPECIAL_SONG) {
-          this.minOffset = 0.3;
-          this.MAXcontinueDirNum = 7;
-        }
-        break;
-    }
+    GeneratorTuning.hardLv(this, hardLv, pattern, () => this.currentSongName());
   }
 
   /** Road speed and placement spread of a pattern; k counts the songs of an endless run. */
   setLocalMinHorVal(pattern: PlayPattern = PlayPattern.Normal, k = 0): void {
-    if (pattern === PlayPattern.Endless) {
-      this.localMinHorVal = CONSTANTS.ELPMinHorVal * (1 + CONSTANTS.ElPMinHorBasemult * k);
-      this.localPointRatioHorValMultiple =
-        CONSTANTS.PointRatioHorValMultiple * (1 + CONSTANTS.ELPPointRatioHorValMultipleBasemult * k);
-      this.localPointRatioHorVal = CONSTANTS.PointRatioHorVal * (1 + CONSTANTS.ELPPointRatioHorValBasemult * k);
-      this.localForwardSpeed = Math.min(
-        CONSTANTS.ForwardSpeed * (1 + CONSTANTS.ELPForwardSpeedBasemult * k),
-        CONSTANTS.ELPMAXForwardSpeed,
-      );
-      return;
-    }
-    this.localMinHorVal = CONSTANTS.MinHorVal;
-    this.localPointRatioHorValMultiple = CONSTANTS.PointRatioHorValMultiple;
-    this.localPointRatioHorVal = CONSTANTS.PointRatioHorVal;
-    this.localForwardSpeed = CONSTANTS.ForwardSpeed;
+    GeneratorTuning.minHorVal(this, pattern, k);
   }
 
   /** Length of a life countdown; k counts the lives lost so far in an endless run. */
   setLocalWaitHealthPointNum(pattern: PlayPattern = PlayPattern.Normal, k = 0): void {
-    this.localWaitHealthPointNum =
-      pattern === PlayPattern.Endless
-        ? WAIT_HEALTH_POINT_NUM + CONSTANTS.ELPWaitHealthPointNumBasemult * k
-        : WAIT_HEALTH_POINT_NUM;
+    GeneratorTuning.waitHealthPointNum(this, pattern, k);
   }
 
   /**
@@ -229,34 +134,7 @@ export class PointGenerator extends Component {
 
   /** The kind of the next head: a life target comes after a countdown of heads while lives are below three. */
   getPointType(): PointType {
-    const lives = this.stage.remainLifeNum;
-    if (lives === 3) return PointType.normalPoint;
-    if (
-      lives <= 2 &&
-      this.stage.playingPattern !== PlayPattern.Endless &&
-      this.curRecoverLifeNum >= this.localMaxLifeNum
-    ) {
-      return PointType.normalPoint;
-    }
-    const counters = this.waitHealthPointNumThreads;
-    const w = this.localWaitHealthPointNum;
-    if (this.isStartCreateScondLife && (lives === 1 || counters[1] < w)) {
-      if (counters[1] > 0) {
-        counters[1] -= 1;
-        return PointType.normalPoint;
-      }
-      counters[1] = w;
-      this.isStartCreateScondLife = false;
-      return PointType.lifePoint;
-    }
-    if (counters[0] > 0) {
-      if (!this.lifePointIsReady0) counters[0] -= 1;
-      return PointType.normalPoint;
-    }
-    counters[0] = w;
-    this.lifePointIsReady0 = true;
-    if (lives === 1) this.isStartCreateScondLife = true;
-    return PointType.lifePoint;
+    return LifeTargets.nextType(this, this.stage.remainLifeNum, this.stage.playingPattern);
   }
 
   /** Never a collectable in this build. */
@@ -266,8 +144,7 @@ export class PointGenerator extends Component {
 
   /** A life target was hit or passed unhit: the first countdown may count again (while the player has lives). */
   resetLifePointIsReady(): void {
-    const lives = this.stage.remainLifeNum;
-    if (lives >= 1 && lives <= 3) this.lifePointIsReady0 = false;
+    LifeTargets.targetGone(this, this.stage.remainLifeNum);
   }
 
   /** Once per frame of the bonus stage, with its clock (s): bonus target k comes at 0.5 + 0.08 k s. */
@@ -391,12 +268,7 @@ export class PointGenerator extends Component {
   }
 
   private resetLifeCountdowns(): void {
-    this.waitHealthPointNumThreads[0] = this.localWaitHealthPointNum;
-    this.waitHealthPointNumThreads[1] = this.localWaitHealthPointNum;
-    this.isStartCreateScondLife = false;
-    this.lifePointIsReady0 = false;
-    this.lifePointIsReady1 = false;
-    this.curRecoverLifeNum = 0;
+    LifeTargets.reset(this);
   }
 
   private takeRunner(prefab: Prefab): PointRunner {

@@ -1,6 +1,6 @@
 import { Animation, Label, Tween, tween, view, type Node } from '../../engine';
 import { PoolManager } from '../util/PoolManager';
-import type { PlayStage } from './PlayStage';
+import type { PlayStageRecord } from './PlayStageRecord';
 
 /** Opacity of the hit light when a hit flashes it. */
 const HIT_LIGHT_OPACITY = 175;
@@ -29,7 +29,7 @@ export class StageEffects {
   /** The camera tilt the nudge returns to (degrees), fixed when its tween was built. */
   private nudgeOrigin = Number.NaN;
 
-  constructor(private readonly stage: PlayStage) {}
+  constructor(private readonly stage: PlayStageRecord) {}
 
   /** The score label's parent grows to 1.2 and back in 0.3 s. */
   bumpScore(): void {

@@ -1,8 +1,7 @@
 import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { assetManager, SpriteFrame, timers, type Node } from '../../../engine';
+import { timers, type Node, type SpriteFrame } from '../../../engine';
 import type { PullNativeAdInfo } from '../../ADSDK/ad/AdInterface';
 import { ClipEffectType } from '../../AudioEffectCtrl';
-import { AdController } from '../../plugin/ADSdk/AdController';
 import { AudioManager } from '../../plugin/audioPlayer/AudioManager';
 import { PoolManager } from '../../util/PoolManager';
 import { CommandDefine } from '../command/commandDefine';
@@ -11,14 +10,11 @@ import { ProxyDefine } from '../proxy/proxyDefine';
 import type { PlaySongInfo, SongInfo, SongValueInfo, UnlockSongBody } from '../repositories/Rep';
 import { MediatorDefine } from './mediatorDefine';
 import { closeBlockInput, openBlockInput, playEffect, sendPowerSpend, sendPreview } from './screenSupport';
+import { isAdRecord, SongCardAd } from './SongCardAd';
 import { SongUnit } from './SongUnit';
 
 /** The row style of an ad slot. */
 const AD_STYLE = 'AD';
-const NO_AD_TEXT = '暂无广告';
-/** ms: a fetch without a record tries again after this; a card holding an ad row refreshes its record this often. */
-const AD_RETRY_MS = 10000;
-const AD_REFRESH_MS = 30000;
 /** ms between the end of the power spend and the start request. */
 const START_STEP_MS = 0.15;
 /** The ten built-in icons, picked by the row's place in the list. */
@@ -28,15 +24,6 @@ const ICON_PATH = 'songirons/';
 /** What the result screen's mediator offers the card after a video unlock. */
 interface FinishUnlockView {
   updateSongUnlockIron(): void;
-}
-
-/** A record counts when it carries an ad id; the SDK may hand out an empty one while no ad has loaded. */
-function isAdRecord(info: PullNativeAdInfo | null | undefined): info is PullNativeAdInfo & { adId: string } {
-  return !!info && typeof info.adId === 'string' && info.adId !== '';
-}
-
-function adText(text: string | null | undefined): string {
-  return !text || text === 'null' ? NO_AD_TEXT : text;
 }
 
 /**
@@ -57,8 +44,8 @@ export class SongUnitMediator extends Mediator {
   iron: SpriteFrame | null = null;
   isWinEndSong = false;
 
-  /** The one pending retry of a fetch that found no record. */
-  private adRetry: number | null = null;
+  /** The card's native ad, on an ad row. */
+  private readonly ad = new SongCardAd(this);
 
   constructor(name: string, view: Node | null) {
     super(name, view);
@@ -82,14 +69,7 @@ export class SongUnitMediator extends Mediator {
     unit.setDiasBtnClickEvent(() => this.diasBtnClickEvent());
     unit.setStartBtnClickEvent(() => this.startBtnClickEvent());
     unit.songPlaySwitchBtnClickEvent(() => this.songPlaySwitchBtnClickEvent());
-    // The whole-card report needs a record, and a new card has none.
-    const record = this.ADInfo;
-    if (isAdRecord(record)) {
-      unit.ADClickEvent(() => {
-        playEffect(ClipEffectType.startplayBtn);
-        AdController.instance?.reportNativeAdClick(record.adId);
-      });
-    }
+    this.ad.bindCardClick(unit);
   }
 
   override listNotificationInterests(): string[] {
@@ -131,7 +111,7 @@ export class SongUnitMediator extends Mediator {
   }
 
   override onRemove(): void {
-    this.stopAdTimers();
+    this.ad.stopAdTimers();
   }
 
   /** Fills the card with a list row; `index` is the row's place in the list, which picks the icon. */
@@ -141,11 +121,11 @@ export class SongUnitMediator extends Mediator {
     if (!unit || !pxy) return;
     this.songUnitInfo = row;
     if (row.style === AD_STYLE) {
-      this.fillAdRow(unit);
+      this.ad.fillAdRow(unit);
       return;
     }
     this.ADInfo = null;
-    this.stopAdTimers();
+    this.ad.stopAdTimers();
 
     unit.setSongPlayState(pxy.getIsPlayState(row.musicName), pxy.getIsPause(row.musicName));
     unit.setSongNameLabel(row.musicName);
@@ -169,9 +149,7 @@ export class SongUnitMediator extends Mediator {
 
   /** Fetches a native-ad record now (unless `skipFirstFetch`), then every 30 s. */
   setADshow(skipFirstFetch = false): void {
-    if (!skipFirstFetch) this.fetchAd();
-    if (this.AdRefreshInterval !== null) timers.clearInterval(this.AdRefreshInterval);
-    this.AdRefreshInterval = timers.setInterval(() => this.fetchAd(), AD_REFRESH_MS);
+    this.ad.setADshow(skipFirstFetch);
   }
 
   // ---- buttons
@@ -272,7 +250,7 @@ export class SongUnitMediator extends Mediator {
     const row = this.songUnitInfo;
     if (!unit || !row) return null;
     if (this.isSongCard()) return { unit, row };
-    this.reportAdClick();
+    this.ad.reportAdClick();
     return null;
   }
 
@@ -317,73 +295,5 @@ export class SongUnitMediator extends Mediator {
       this.sendNotification(CommandDefine.StartSongRequest, row);
       closeBlockInput();
     });
-  }
-
-  // ---- native ads
-
-  /**
-   * An ad row: the card's last record is shown at once (no new show report) and refreshed; without one, it is
-   * fetched. Until a record comes the card shows the no-ad text and offers nothing to start.
-   */
-  private fillAdRow(unit: SongUnit): void {
-    this.ADInfo = this.tempInfo;
-    unit.showHardTip(this.songUnitInfo?.ex_lv);
-    const record = this.ADInfo;
-    if (isAdRecord(record)) {
-      this.setADshow(true);
-      this.showAdRecord(record, false);
-      return;
-    }
-    unit.setADState();
-    unit.setSongNameLabel(NO_AD_TEXT);
-    unit.setSingerNameLabel(NO_AD_TEXT);
-    unit.showNewStateTip(false);
-    this.setADshow();
-  }
-
-  private fetchAd(): void {
-    const info = AdController.instance?.getNativeAdInfo(1) ?? null;
-    this.ADInfo = info;
-    this.tempInfo = info;
-    if (isAdRecord(info)) {
-      this.showAdRecord(info, true);
-      return;
-    }
-    // One retry at a time: a refresh tick while one is pending replaces it.
-    if (this.adRetry !== null) timers.clearTimeout(this.adRetry);
-    this.adRetry = timers.setTimeout(() => {
-      this.adRetry = null;
-      this.fetchAd();
-    }, AD_RETRY_MS);
-  }
-
-  private showAdRecord(record: PullNativeAdInfo & { adId: string }, report: boolean): void {
-    const unit = this.songUnit;
-    if (!unit) return;
-    if (report) AdController.instance?.reportNativeAdShow(record.adId);
-    unit.setADState();
-    unit.setSongNameLabel(adText(record.title));
-    unit.setSingerNameLabel(adText(record.desc));
-    unit.showNewStateTip(false);
-    const image = record.Native_icon || record.Native_BigImage;
-    if (!image) return;
-    assetManager.loadRemote<SpriteFrame>(image, SpriteFrame, (err, frame) => {
-      // A failed load leaves the icon; a late one must not land on a card that moved on.
-      if (err || !frame || this.ADInfo !== record) return;
-      unit.setSongIronSpr(frame);
-    });
-  }
-
-  private reportAdClick(): void {
-    playEffect(ClipEffectType.startplayBtn);
-    const record = this.ADInfo;
-    if (isAdRecord(record)) AdController.instance?.reportNativeAdClick(record.adId);
-  }
-
-  private stopAdTimers(): void {
-    if (this.AdRefreshInterval !== null) timers.clearInterval(this.AdRefreshInterval);
-    if (this.adRetry !== null) timers.clearTimeout(this.adRetry);
-    this.AdRefreshInterval = null;
-    this.adRetry = null;
   }
 }

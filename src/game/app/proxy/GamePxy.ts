@@ -14,7 +14,16 @@ import {
 } from '../repositories/Rep';
 import type { CustomDate } from '../../util/CustomDate';
 import { Utility } from '../../util/Utility';
-import { loadConfigDir } from './ConfigLoader';
+import { ConfigTables } from './ConfigTables';
+import {
+  delegate,
+  PROGRESS_OPERATIONS,
+  TABLE_OPERATIONS,
+  UNLOCK_OPERATIONS,
+  type ProgressOperation,
+  type TableOperation,
+  type UnlockOperation,
+} from './GamePxyOperations';
 import { PlayerProgress } from './PlayerProgress';
 import { PlayerUnlocks, type GunId } from './PlayerUnlocks';
 import { ProxyDefine } from './proxyDefine';
@@ -35,11 +44,6 @@ const isStoredDate: StoredForm<CustomDate> = (value): value is CustomDate => {
   return [d.year, d.month, d.date, d.time].every(isStoredNumber);
 };
 
-type TableName = 'signConfig' | 'achivConfig' | 'gunConfig' | 'boxConfig' | 'mapConfig' | 'powerConfig';
-
-/** The tables the start-up load fills (the box table is loaded only on request). */
-const START_TABLES: readonly TableName[] = ['signConfig', 'achivConfig', 'gunConfig', 'powerConfig', 'mapConfig'];
-
 type CountName = 'signNum' | 'diaNum' | 'powerNum';
 
 /** What the record asks of the song list. */
@@ -47,43 +51,11 @@ interface SongLookup {
   getSongInfoById(musicId: string): SongInfo | undefined;
 }
 
-/** What the player owns: guns, boxes, songs and the song pickers (`PlayerUnlocks`). */
-const UNLOCK_OPERATIONS = [
-  'getGunIdUnlockState', 'UnlockGunSkin', 'UnlockGunSkinRandom', 'getLockGunIds', 'spliceLockGunIds',
-  'getEquipGunSkin', 'EquipGunSkin', 'getGunSkinIdx',
-  'getBoxIdUnlockState', 'UnlockBoxSkin', 'getLockBoxIds', 'spliceLockBoxIds', 'getEquipBoxSkin', 'EquipBoxSkin',
-  'getSongIdUnlockState', 'UnlockSong', 'setDefaultUnlockSong', 'getSongIdIsFirstWinState',
-  'setSongIdIsFirstWinState', 'getSongIdNewState', 'setSongIdIsNewState', 'getSongStarNum', 'setSongStarNum',
-  'getSongBestScore', 'setSongBestScore', 'copySongInfo',
-  'affordLockSongInfoList', 'affordAdInfo', 'affordUnLockSongInfoList', 'affordUnLockInfo',
-] as const satisfies ReadonlyArray<keyof PlayerUnlocks>;
-
-/** What the player has achieved: achievements, map-skin chips, vouchers, event checks (`PlayerProgress`). */
-const PROGRESS_OPERATIONS = [
-  'getAchivGradeById', 'setAchivGradeById', 'getAchivProById', 'setAchivProById', 'cleanAchivProById',
-  'getIsCanGetAchivReward',
-  'getMapSkinChipNumId', 'setMapSkinChipNumId', 'getIsCanCompoundMap', 'getMapChipVoucher', 'addMapChipVoucher',
-  'decMapChipVoucher', 'setMapSkinOfUsingId', 'getMapSkinOfUsingId',
-  'ZQA_getIsOpenActivity', 'ZQA_openActivity', 'ZQA_checkValidTime', 'ZQA_gunRewardIsGet', 'ZQA_getGunRewardInfo',
-  'V1_1_2CheckIsNeedOpenNofPanl', 'V1_1_3CheckIsNeedOpenNofPanl', 'V1_1_4CheckIsNeedOpenNofPanl',
-] as const satisfies ReadonlyArray<keyof PlayerProgress>;
-
-type UnlockOperation = (typeof UNLOCK_OPERATIONS)[number];
-type ProgressOperation = (typeof PROGRESS_OPERATIONS)[number];
-
-/** Puts each named operation of a helper on the prototype as a method that hands the call on. */
-function delegate<H>(proto: object, names: ReadonlyArray<keyof H & string>, helperOf: (pxy: GamePxy) => H): void {
-  for (const name of names) {
-    const forward = function (this: GamePxy, ...args: unknown[]): unknown {
-      const helper = helperOf(this);
-      return (helper[name] as (...a: unknown[]) => unknown).apply(helper, args);
-    };
-    Object.defineProperty(proto, name, { value: forward, writable: true, configurable: true });
-  }
-}
-
-// The operations of the two helpers are GamePxy's own to its callers; the forwarders are made in the class.
-export interface GamePxy extends Pick<PlayerUnlocks, UnlockOperation>, Pick<PlayerProgress, ProgressOperation> {}
+// The operations of the helpers are GamePxy's own to its callers; the forwarders are made in the class.
+export interface GamePxy
+  extends Pick<PlayerUnlocks, UnlockOperation>,
+    Pick<PlayerProgress, ProgressOperation>,
+    Pick<ConfigTables, TableOperation> {}
 
 /**
  * The player record: currencies, sign-in, dates and the configuration tables here; what the player owns and has
@@ -118,9 +90,12 @@ export class GamePxy extends Proxy {
   private readonly unlocks: PlayerUnlocks;
   private readonly progress: PlayerProgress;
 
+  private readonly tables: ConfigTables;
+
   static {
-    delegate(GamePxy.prototype, UNLOCK_OPERATIONS, (pxy) => pxy.unlocks);
-    delegate(GamePxy.prototype, PROGRESS_OPERATIONS, (pxy) => pxy.progress);
+    delegate(GamePxy.prototype, UNLOCK_OPERATIONS, (pxy: GamePxy) => pxy.unlocks);
+    delegate(GamePxy.prototype, PROGRESS_OPERATIONS, (pxy: GamePxy) => pxy.progress);
+    delegate(GamePxy.prototype, TABLE_OPERATIONS, (pxy: GamePxy) => pxy.tables);
   }
 
   constructor(record: RecordStore = new RecordStore()) {
@@ -128,6 +103,7 @@ export class GamePxy extends Proxy {
     this.record = record;
     this.unlocks = new PlayerUnlocks(this, record, (musicId) => this.listSong(musicId));
     this.progress = new PlayerProgress(this, record);
+    this.tables = new ConfigTables(this);
   }
 
   // ---- new player and dates
@@ -286,44 +262,6 @@ export class GamePxy extends Proxy {
     return this.curPuaseBgSongName === musicName;
   }
 
-  // ---- configuration tables
-
-  /** Loads the folder and fills five tables (not the box table); the callback runs once they are in. */
-  parseGameAsync(callback: () => void): void {
-    this.loadTables(START_TABLES, callback);
-  }
-
-  getSignConfig(callback: (rows: SignInfo[]) => void): void {
-    this.withTable('signConfig', () => callback(this.signConfig));
-  }
-
-  getAchivConfig(callback: (rows: AchivInfo[]) => void): void {
-    this.withTable('achivConfig', () => callback(this.achivConfig));
-  }
-
-  getPowerConfig(callback: (rows: PowerInfo[]) => void): void {
-    this.withTable('powerConfig', () => callback(this.powerConfig));
-  }
-
-  getGunConfig(callback: (rows: GunSkinInfo[]) => void): void {
-    this.withTable('gunConfig', () => {
-      this.getLockGunIds();
-      callback(this.gunConfig);
-    });
-  }
-
-  getBoxConfig(callback: (rows: BoxSkinInfo[]) => void): void {
-    this.withTable('boxConfig', () => {
-      this.getLockBoxIds();
-      callback(this.boxConfig);
-    });
-  }
-
-  /** Answers with `MapConfigResponce`. */
-  getMapConfig(): void {
-    this.withTable('mapConfig', () => this.sendNotification(CommandDefine.MapConfigResponce, this.mapConfig));
-  }
-
   // ---- internals
 
   /** The song list's row of an id; none before the proxy is registered or the list is in. */
@@ -354,29 +292,5 @@ export class GamePxy extends Proxy {
     this.sendNotification(CommandDefine.ConsumablesResponce, info);
     this[name] += delta;
     this.record.write(name === 'diaNum' ? CONSTANTS.Key_diaNumber : CONSTANTS.Key_powerNumber, this[name]);
-  }
-
-  private withTable(name: TableName, then: () => void): void {
-    if (this[name].length > 0) then();
-    else this.loadTables([name], then);
-  }
-
-  /** The folder is part of the package; when it cannot be read, the tables stay empty and nothing is called back. */
-  private loadTables(names: readonly TableName[], then: () => void): void {
-    loadConfigDir(CONSTANTS.PATH_GameConfig, (err, assets) => {
-      if (err) {
-        console.warn('configuration tables not loaded: ' + err.message);
-        return;
-      }
-      for (const name of names) {
-        const rows = assets.find((asset) => asset.name === name)?.json;
-        if (!Array.isArray(rows)) {
-          console.warn('configuration table "' + name + '" is missing');
-          return;
-        }
-        (this as Record<TableName, unknown>)[name] = rows;
-      }
-      then();
-    });
   }
 }
