@@ -8,6 +8,8 @@ import type { IosBridge } from './native/IosBridge';
 import type { WebViewChannel } from './webview/WebViewChannel';
 import type { QgRuntime } from './runtime/QgRuntime';
 import type { HbsRuntime } from './runtime/HbsRuntime';
+import type { OppoMedia } from './runtime/OppoMedia';
+import type { VivoMedia } from './runtime/VivoMedia';
 
 /** The host and runtime services the game reaches, each behind its interface. */
 export interface PlatformServices {
@@ -20,6 +22,10 @@ export interface PlatformServices {
   qg: QgRuntime | undefined;
   /** The Huawei runtime's second global; absent outside the Huawei build. */
   hbs: HbsRuntime | undefined;
+  /** The OPPO quick-game runtime's audio and files; absent outside that runtime. */
+  oppoMedia: OppoMedia | undefined;
+  /** The vivo quick-game runtime's audio and files; absent outside that runtime. */
+  vivoMedia: VivoMedia | undefined;
 }
 
 function headlessDefaults(): PlatformServices {
@@ -32,6 +38,8 @@ function headlessDefaults(): PlatformServices {
     // Held as keys, so a reset also takes away a runtime a test installed.
     qg: undefined,
     hbs: undefined,
+    oppoMedia: undefined,
+    vivoMedia: undefined,
   };
 }
 

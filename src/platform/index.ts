@@ -55,6 +55,21 @@ export {
 export { LocationWebViewChannel } from './webview/LocationWebViewChannel';
 export { RecordingWebViewChannel } from './webview/RecordingWebViewChannel';
 
+export type { InnerAudio } from './runtime/InnerAudio';
+export type { OppoMedia, OppoFailure } from './runtime/OppoMedia';
+export type { VivoMedia, VivoFailure, VivoDownloadTask } from './runtime/VivoMedia';
+export { MediaFileStore, folderOf } from './runtime/MediaFileStore';
+export {
+  MediaSimulator,
+  type MediaSimulatorOptions,
+  type MediaOp,
+  type MediaOutcome,
+  type MediaCall,
+} from './runtime/MediaSimulator';
+export { SimulatedInnerAudio } from './runtime/SimulatedInnerAudio';
+export { SIMULATED_OPPO_USER_DATA } from './runtime/SimulatedOppoMedia';
+export { SIMULATED_VIVO_CODES } from './runtime/SimulatedVivoMedia';
+
 export {
   ScriptedHttpClient,
   type ScriptedAnswer,

@@ -1,6 +1,7 @@
 import { SimpleCommand, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
 import { GameManager } from '../../GameManager';
 import { AudioManager } from '../../plugin/audioPlayer/AudioManager';
+import { PREVIEW_CACHE_SUFFIX } from '../../plugin/musicLoader/LoaderInterface';
 import { MusicManager } from '../../plugin/musicLoader/MusicManager';
 import type { MusicPxy } from '../proxy/MusicPxy';
 import { ProxyDefine } from '../proxy/proxyDefine';
@@ -11,7 +12,6 @@ import { CommandDefine } from './commandDefine';
 /** A preview clip lies beside its song's music file: the file's name without ".mp3", then this. */
 const PREVIEW_SUFFIX = '_try.mp3';
 const MP3_EXTENSION_LENGTH = 4;
-const PREVIEW_CACHE_SUFFIX = '_try';
 const PREVIEW_VOLUME = 1;
 
 /**

@@ -7,7 +7,7 @@ import type { SongInfo } from './Rep';
  */
 
 /** An id becomes storage keys and cache file names: letters, digits and "_" only. */
-const SAFE_MUSIC_ID = /^[A-Za-z0-9_]{1,64}$/;
+export const SAFE_MUSIC_ID = /^[A-Za-z0-9_]{1,64}$/;
 /** A price in diamonds: a whole number of zero or more, written in digits. */
 const WHOLE_NUMBER = /^[0-9]{1,9}$/;
 const UNLOCK_TYPES: readonly string[] = ['coin', 'video'];

@@ -1,5 +1,8 @@
 import type { MusicSource } from '../audioPlayer/BasePlayer';
 
+/** What a preview clip's cache id adds to its song's `musicId`. */
+export const PREVIEW_CACHE_SUFFIX = '_try';
+
 /**
  * A song loader: the song list, a song's beat chart and its music file. The list and chart arrive as parsed JSON
  * whose shape their owners check; null answers a failed load, and a request that gets no HTTP status is not
