@@ -8,6 +8,7 @@ import { MemoryKeyValueStore } from '../../src/platform/storage/MemoryKeyValueSt
 import { RecordingWebViewChannel } from '../../src/platform/webview/RecordingWebViewChannel';
 import { QgSimulator } from '../../src/platform/runtime/QgSimulator';
 import { HbsSimulator } from '../../src/platform/runtime/HbsSimulator';
+import { MediaSimulator } from '../../src/platform/runtime/MediaSimulator';
 
 afterEach(() => resetPlatformServices());
 
@@ -34,9 +35,11 @@ describe('platformServices', () => {
   });
 
   it('has no quick-game runtime by default, and a reset takes an installed one away', () => {
-    expect([platformServices.qg, platformServices.hbs]).toEqual([undefined, undefined]);
-    setPlatformServices({ qg: new QgSimulator(), hbs: new HbsSimulator() });
+    const absent = () => [platformServices.qg, platformServices.hbs, platformServices.oppoMedia, platformServices.vivoMedia];
+    expect(absent()).toEqual([undefined, undefined, undefined, undefined]);
+    const media = new MediaSimulator();
+    setPlatformServices({ qg: new QgSimulator(), hbs: new HbsSimulator(), oppoMedia: media.oppo, vivoMedia: media.vivo });
     resetPlatformServices();
-    expect([platformServices.qg, platformServices.hbs]).toEqual([undefined, undefined]);
+    expect(absent()).toEqual([undefined, undefined, undefined, undefined]);
   });
 });

@@ -1,6 +1,6 @@
 import { platformServices, type OppoMedia } from '../../../platform';
 import type { MusicSource } from '../audioPlayer/BasePlayer';
-import { callRuntime, runtimeText } from './RuntimeFileCall';
+import { answeredPath, callRuntime, runtimeText } from './RuntimeFileCall';
 import { isCacheableId, uniqueLoadTag } from './SongCacheName';
 import { WebLoader } from './WebLoader';
 
@@ -77,8 +77,8 @@ export class OppoLoader extends WebLoader {
     callRuntime(
       (success, fail) => media.downloadFile({ url, success, fail }),
       (result) => {
-        const path = (result as { filePath?: unknown } | null | undefined)?.filePath;
-        if (typeof path !== 'string' || path === '') {
+        const path = answeredPath(result, 'filePath');
+        if (path === null) {
           console.log('网络音乐下载失败, code = ' + 'no file path in the answer');
           callback(null);
           return;

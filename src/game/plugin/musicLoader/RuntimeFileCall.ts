@@ -37,3 +37,9 @@ export function callRuntime<R>(
     return undefined;
   }
 }
+
+/** The path a runtime's answer holds in `field`, or null when that is not a text of something. */
+export function answeredPath(answer: unknown, field: string): string | null {
+  const path = typeof answer === 'object' && answer !== null ? (answer as Record<string, unknown>)[field] : undefined;
+  return typeof path === 'string' && path !== '' ? path : null;
+}

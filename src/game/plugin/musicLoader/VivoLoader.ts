@@ -1,6 +1,6 @@
 import { platformServices, type VivoDownloadTask, type VivoMedia } from '../../../platform';
 import type { MusicSource } from '../audioPlayer/BasePlayer';
-import { callRuntime, runtimeText } from './RuntimeFileCall';
+import { answeredPath, callRuntime, runtimeText } from './RuntimeFileCall';
 import { isCacheableId, uniqueLoadTag } from './SongCacheName';
 import { WebLoader } from './WebLoader';
 
@@ -59,8 +59,8 @@ export class VivoLoader extends WebLoader {
     const task = callRuntime(
       (success, fail) => media.download({ url, success, fail }),
       (result) => {
-        const temp = (result as { tempFilePath?: unknown } | null | undefined)?.tempFilePath;
-        if (typeof temp !== 'string' || temp === '') {
+        const temp = answeredPath(result, 'tempFilePath');
+        if (temp === null) {
           console.log('网络音乐下载失败, code = ' + 'no file in the answer');
           callback(null);
           return;
