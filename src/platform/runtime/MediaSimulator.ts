@@ -113,12 +113,16 @@ export class MediaSimulator {
    */
   cutOff(): void {
     this.ended = true;
-    for (const job of this.jobs) {
-      this.timers.clearTimeout(job.timer);
+    for (const job of [...this.jobs]) {
+      this.drop(job);
       const t = job.transfer;
       if (t) this.store.write(t.to, t.content.slice(0, Math.floor(t.content.length / 2)));
     }
-    this.jobs.clear();
+  }
+
+  /** Drops every answer still to come (tests, page teardown); files are left as they are. */
+  dispose(): void {
+    for (const job of [...this.jobs]) this.drop(job);
   }
 
   /** A new inner audio object (forms' use). */
@@ -135,18 +139,19 @@ export class MediaSimulator {
   perform(call: MediaCall, work: MediaWork, answer: MediaAnswer, transfer: MediaTransfer | null = null): { abort(code: string | number): void } {
     this.calls.push(call);
     const outcome = this.plans.get(call.op)?.shift() ?? 'ok';
-    const job: Job = { transfer, timer: null };
+    let job: Job | null = null;
     const abort = (code: string | number): void => {
-      if (!this.jobs.delete(job)) return;
-      this.timers.clearTimeout(job.timer);
-      this.later(() => answer.fail(code));
+      if (!job || !this.drop(job)) return;
+      this.later(null, 0, () => answer.fail(code));
     };
     if (this.ended) return { abort };
     if (outcome === 'throw') throw new Error(`simulated runtime: ${call.op} threw`);
-    this.jobs.add(job);
-    if (outcome === 'hold') return { abort };
-    job.timer = this.timers.setTimeout(() => {
-      this.jobs.delete(job);
+    if (outcome === 'hold') {
+      job = { transfer, timer: null };
+      this.jobs.add(job);
+      return { abort };
+    }
+    job = this.later(transfer, transfer ? this.transferMs : this.answerMs, () => {
       if (typeof outcome === 'object' && 'fail' in outcome) {
         answer.fail(outcome.fail);
         return;
@@ -154,13 +159,25 @@ export class MediaSimulator {
       const done = work();
       if ('failure' in done) answer.fail(done.failure);
       else answer.success(typeof outcome === 'object' ? outcome.answer : done.value);
-    }, transfer ? this.transferMs : this.answerMs);
+    });
     return { abort };
   }
 
-  private later(fn: () => void): void {
-    this.timers.setTimeout(() => {
-      if (!this.ended) fn();
-    }, 0);
+  /** Runs `fn` after `ms` as a job that `cutOff` and `dispose` can stop. */
+  private later(transfer: MediaTransfer | null, ms: number, fn: () => void): Job {
+    const job: Job = { transfer, timer: null };
+    this.jobs.add(job);
+    job.timer = this.timers.setTimeout(() => {
+      this.jobs.delete(job);
+      fn();
+    }, ms);
+    return job;
+  }
+
+  /** Stops a job still to come; false when it has run or was stopped. */
+  private drop(job: Job): boolean {
+    if (!this.jobs.delete(job)) return false;
+    if (job.timer !== null) this.timers.clearTimeout(job.timer);
+    return true;
   }
 }

@@ -3,10 +3,16 @@ import type { RuntimeCallbacks } from './RuntimeAds';
 import type { PendingAnswer, RuntimeSimulatorOptions } from './RuntimeSimulatorKit';
 import { RuntimeSimulator } from './RuntimeSimulator';
 import type { SimulatedAd } from './SimulatedAd';
+import type { MediaFileStore } from './MediaFileStore';
+import { MediaSimulator, type MediaSimulatorOptions } from './MediaSimulator';
 
 export interface QgSimulatorOptions extends RuntimeSimulatorOptions {
   /** What `getSystemInfoSync` answers (a copy each call). */
   systemInfo?: Record<string, unknown>;
+  /** The device's file storage for the media part; pass the last run's to find its files. */
+  mediaStore?: MediaFileStore;
+  /** The media part's delays (checks, moves; downloads, copies), in ms. */
+  mediaDelays?: Pick<MediaSimulatorOptions, 'answerMs' | 'transferMs'>;
 }
 
 /** A system record of a runtime new enough for every ad kind. */
@@ -31,6 +37,9 @@ export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platf
  * - `loadOnCreate` (option or set): create operations whose objects report a load by themselves;
  * - `throwing`: operation names that throw when called; `systemInfo`, `shortcutInstalled`: plain fields.
  *
+ * Its media part `media` stands in for the OPPO and vivo runtimes' audio and files (`media.oppo`, `media.vivo`,
+ * installed as `platformServices.oppoMedia` and `.vivoMedia`), on the same timer pair; see `MediaSimulator`.
+ *
  * Every event and answer is queued on the timer pair (0 ms) and delivered later, never inside the call that caused
  * or registered it; events on a destroyed object are still delivered. `dispose()` drops the queue.
  */
@@ -38,11 +47,18 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
   systemInfo: Record<string, unknown>;
   readonly vibrations = { short: 0, long: 0 };
   shortcutInstalled = false;
+  readonly media: MediaSimulator;
   private readonly pendingShortcuts: PendingAnswer[] = [];
 
   constructor(options: QgSimulatorOptions = {}) {
     super(options);
     this.systemInfo = { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo };
+    this.media = new MediaSimulator({ timers: options.timers, store: options.mediaStore, ...options.mediaDelays });
+  }
+
+  override dispose(): void {
+    super.dispose();
+    this.media.dispose();
   }
 
   createBannerAd(args: BannerAdArgs): SimulatedAd {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { timers } from '../../../src/engine';
 import { config, Platform } from '../../../src/config';
-import { MediaSimulator, SIMULATED_OPPO_USER_DATA, setPlatformServices } from '../../../src/platform';
+import { QgSimulator, SIMULATED_OPPO_USER_DATA, setPlatformServices } from '../../../src/platform';
 import { PlayStage, PlayState } from '../../../src/game/Game/PlayStage';
 import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
 import { CommandDefine } from '../../../src/game/app/command/commandDefine';
@@ -33,8 +33,9 @@ async function untilBuilt(times: number): Promise<void> {
 describe('an OPPO build', () => {
   it('downloads a song on its first start and plays the cached file at 0.6 without loop; its next start plays from the cache', async () => {
     config.platform = Platform.oppo;
-    const runtime = new MediaSimulator({ timers });
-    setPlatformServices({ oppoMedia: runtime.oppo });
+    const qg = new QgSimulator({ timers });
+    const runtime = qg.media;
+    setPlatformServices({ qg, oppoMedia: runtime.oppo });
     ({ game } = startPackage());
     await untilBuilt(1);
     expect(runtime.callsOf('download').map((c) => c.args.url)).toEqual([guideSongInfo().musicFile]);

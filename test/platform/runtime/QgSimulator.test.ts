@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { QgSimulator, type QgSimulatorOptions } from '../../../src/platform/runtime/QgSimulator';
 import { type ObjectMode, SIMULATED_FAILURE } from '../../../src/platform/runtime/RuntimeSimulatorKit';
+import { MediaFileStore } from '../../../src/platform/runtime/MediaFileStore';
 import { ManualTimers } from '../support/ManualTimers';
 
 function rig(options: QgSimulatorOptions = {}) {
@@ -202,5 +203,28 @@ describe('QgSimulator', () => {
     ad.emitLoad();
     qg.dispose();
     expect(timers.pending).toBe(0);
+  });
+});
+
+describe('QgSimulator media part', () => {
+  it('answers on the runtime\'s timer pair, later, over the store it is given', () => {
+    const store = new MediaFileStore();
+    store.makeFolder('internal://cache/path/beat');
+    const { timers, qg } = rig({ mediaStore: store });
+    const answers: string[] = [];
+    qg.media.vivo.isDirectory({ uri: 'internal://cache/path/beat', success: (a) => answers.push(a), fail: () => {} });
+    expect(answers).toEqual([]);
+    timers.advance(0);
+    expect(answers).toEqual(['true']);
+    expect(qg.media.store).toBe(store);
+  });
+
+  it('drops the media answers still to come on dispose', () => {
+    const { timers, qg } = rig();
+    let answered = false;
+    qg.media.oppo.checkFile({ path: 'qgfile://usr/a.mp3', success: () => (answered = true), fail: () => (answered = true) });
+    qg.dispose();
+    timers.advance(1000);
+    expect(answered).toBe(false);
   });
 });
