@@ -155,6 +155,12 @@ describe('OppoLoader.LoadSongClip', () => {
     expect(lines[0]).toMatch(/cannot name a cache file/);
   });
 
+  it('downloads uncached when the runtime names no user data folder', () => {
+    Object.defineProperty(sim.oppo, 'userDataPath', { value: undefined });
+    expect(load()).toMatch(/^qgfile:\/\/tmp\//);
+    expect(sim.callsOf('checkFile')).toEqual([]);
+  });
+
   it('caches a 64-character id with its preview suffix', () => {
     const cacheId = 'x'.repeat(64) + '_try';
     expect(load(cacheId)).toBe(`${SIMULATED_OPPO_USER_DATA}/Prismadrop_Music_${cacheId}.mp3`);
