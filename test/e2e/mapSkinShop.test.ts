@@ -51,6 +51,10 @@ describe('map-skin shop in the browser', () => {
   it('opens through its host, turns pages with the arrows, pays chips for a video and equips a map', async () => {
     opened = await openPage('/?videoSeconds=0.5', undefined, returningPlayerSignedToday({ brvn_mapSkinChipId1: '8', brvn_mapChipVoucher: '1' }));
     const { page } = opened;
+    const missing: string[] = [];
+    page.on('response', (r) => {
+      if (r.status() === 404) missing.push(new URL(r.url()).pathname);
+    });
     await waitForNode(page, 'UIRoot/HomePart/ToggleContainer/SkinToggle', 'visible', 20_000);
     await declineRecommendation(page);
     await openShopFromTestView(page);
@@ -81,6 +85,9 @@ describe('map-skin shop in the browser', () => {
     await expect(textOf(page, 'ProLabel')).resolves.toBe('1/1');
     await tapNode(page, SHOP + '/CloseBtn');
     await waitForNode(page, SHOP + '/MapPageView', 'hidden', 5_000);
-    expect(opened.errors).toEqual([]);
+    // The development server carries no copyright logo for the test view; nothing else may be missing.
+    expect(missing.every((path) => path.endsWith('/MusicGames/TestPassword/copyright.png'))).toBe(true);
+    expect(opened.errors.filter((e) => !e.includes('status of 404'))).toEqual([]);
+    expect(opened.errors).toHaveLength(missing.length);
   });
 });
