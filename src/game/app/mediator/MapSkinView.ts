@@ -181,7 +181,7 @@ export class MapSkinView extends Component {
       particles?.stopSystem();
     };
     if (bar) {
-      Tween.stopAllByTarget(bar);
+      // A fill already running is left to end: each fill's onDone must run.
       if (add > 0) tween(bar).to(add / CHIPS_PER_SECOND, { progress: (from + add) / cost }).call(finish).start();
       else {
         bar.progress = (from + add) / cost;
