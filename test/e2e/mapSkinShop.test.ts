@@ -3,11 +3,12 @@ import type { Page } from 'playwright-core';
 import { closeHostInterstitial, nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
 import { returningPlayerSignedToday } from './support/players';
+import { settingsFromEnv } from '../../server/serverSettings';
 
 const PANEL = 'GameManager/CopyRightPanel';
 const SHOP = 'GameManager/MapSkinView';
-/** The development server's password list answers this one unless told otherwise. */
-const TEST_PASSWORD = 'brvndev2020';
+/** The password the development server's list answers. */
+const TEST_PASSWORD = settingsFromEnv().testPassword;
 
 let opened: OpenedPage | undefined;
 
