@@ -1,6 +1,7 @@
 // Browser entry. The game's modules come first: the SDK installs the host's entry points when it loads, and the
 // development host (next line) may answer through them from the moment it is installed.
 import { registerSceneComponents } from './game/sceneComponents';
+import { GameManager } from './game/GameManager';
 import './platform/host/developmentHostEntry';
 import { startBrowserGame, timers } from './engine';
 import { FetchHttpClient, setPlatformServices } from './platform';
@@ -21,3 +22,7 @@ if (container) {
     },
   });
 }
+
+// A console door to the developers' test view, which no screen of this build opens (its password still guards the
+// developer buttons): `borvaneTestView()`.
+Object.assign(window, { borvaneTestView: (): void => GameManager.getInstance()?.openCopyRightPanel() });

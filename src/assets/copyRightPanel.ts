@@ -99,6 +99,8 @@ export function copyRightPanel(): NodeDef {
             isChecked: false,
           }),
           label('videoLabel', '是否需要视频', { x: 80, y: -340, fontSize: 44, color: '#FFFFFF' }),
+          // The map-skin shop, which no screen of this build opens.
+          testButton('mapSkinButton', '场景皮肤', 0, -720, manager('openMapSkinShop')),
         ],
       }),
       label('tipLabel', '', { y: -560, fontSize: 56, isBold: true, color: '#FFD34D' }),

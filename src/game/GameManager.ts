@@ -24,6 +24,7 @@ import { fitToScreen } from './ScreenFit';
 import { ApplicationFacade } from './app/applicationFacade';
 import { CommandDefine } from './app/command/commandDefine';
 import type { CoinPartMediator } from './app/mediator/CoinPartMediator';
+import { MapSkinShopHost } from './app/mediator/MapSkinShopHost';
 import { MediatorDefine } from './app/mediator/mediatorDefine';
 import type { GamePxy } from './app/proxy/GamePxy';
 import { ProxyDefine } from './app/proxy/proxyDefine';
@@ -36,6 +37,10 @@ import {
 } from './app/repositories/Rep';
 import { PanelType } from './util/PanelType';
 import { UIPanelCtr } from './util/UIPanelCtr';
+
+/** The toast's layer among the game manager's children, and the map shop's just under it. */
+const TIP_Z = 999;
+const MAP_SHOP_Z = TIP_Z - 1;
 
 /**
  * The persistent object the whole game leans on: it owns the application facade and gives every scene the toast,
@@ -115,7 +120,7 @@ export class GameManager extends Component {
   showMsgTip(text: string, delay = 0.2): void {
     const tip = this.msgTip;
     if (!tip) return;
-    tip.zIndex = 999;
+    tip.zIndex = TIP_Z;
     tip.active = true;
     const label = tip.getComponentInChildren(Label);
     if (label) label.string = text;
@@ -248,6 +253,13 @@ export class GameManager extends Component {
 
   closeCopyRightPanel(): void {
     if (this.copyRightPanel) this.copyRightPanel.active = false;
+  }
+
+  /** The map-skin shop, which no screen of this build opens, in the test view's place (the toast stays above it). */
+  openMapSkinShop(): void {
+    if (!this.applicationFacade) return;
+    this.closeCopyRightPanel();
+    MapSkinShopHost.open(this.applicationFacade, this.node, (shop) => (shop.zIndex = MAP_SHOP_Z));
   }
 
   // ---- internals

@@ -9,7 +9,7 @@ import { HOME_SCREEN_COMPONENTS, registerHomeScreen } from './app/mediator/regis
 import { registerSignScreens, SIGN_SCREEN_COMPONENTS } from './app/mediator/registerSignScreens';
 import { registerResultScreens, RESULT_SCREEN_COMPONENTS } from './app/mediator/registerResultScreens';
 import { registerTopBar, TOP_BAR_COMPONENTS } from './app/mediator/registerTopBar';
-import { registerSkinShopScreens } from './app/mediator/registerSkinShopScreens';
+import { registerSkinShopScreens, SKIN_SHOP_COMPONENTS } from './app/mediator/registerSkinShopScreens';
 import { ANNOUNCEMENT_SCREEN_COMPONENTS, registerAnnouncementScreens } from './app/mediator/registerAnnouncementScreens';
 import { Gun } from './Game/Gun';
 import { HardTipBox } from './Game/HardTipBox';
@@ -77,6 +77,8 @@ const SCENE_COMPONENTS: Readonly<Record<string, ComponentType>> = {
   ...SIGN_SCREEN_COMPONENTS,
   // the welcome, announcement and event parts (nothing opens them in this build)
   ...ANNOUNCEMENT_SCREEN_COMPONENTS,
+  // the map-skin shop and the box-skin card (nothing in the game opens them)
+  ...SKIN_SHOP_COMPONENTS,
 };
 
 /** Makes every name above known to the builder; call once before the first scene is built. */

@@ -216,3 +216,20 @@ describe('GameManager developer-view handlers', () => {
     expect(bodies.every((b) => b.info.consumablesType === ConsumablesType.dia && b.callback === null)).toBe(true);
   });
 });
+
+describe('GameManager map-shop handler', () => {
+  it('puts the test view away and shows the map shop under the toast, its pages built from the table', async () => {
+    const { manager } = startManager();
+    manager.openCopyRightPanel();
+    manager.openMapSkinShop();
+    await game.settle();
+    await game.settle();
+    game.advance(0.5);
+    const shop = game.find('GameManager/MapSkinView')!;
+    expect(game.find('GameManager/CopyRightPanel')!.active).toBe(false);
+    expect(shop.active).toBe(true);
+    manager.showMsgTip('该场景已经装备');
+    expect(shop.zIndex).toBeLessThan(manager.msgTip!.zIndex);
+    expect(shop.find('MapPageView/view/content')!.children).toHaveLength(4);
+  });
+});

@@ -11,6 +11,7 @@ import {
   type Prefab,
 } from '../../engine';
 import { ClipEffectType } from '../AudioEffectCtrl';
+import { PowerUnitFly } from '../effect/PowerUnitFly';
 import { GameManager } from '../GameManager';
 import { PoolManager } from '../util/PoolManager';
 import { PlayStage } from './PlayStage';
@@ -23,6 +24,10 @@ import './eft/PiontFrag';
 /** The fragment of a hit shows this far (design units) above the target's screen point. */
 const FRAGMENT_RISE = 200;
 const CAMERA_PATH = '3D Stage/3D Camera';
+/** A collectable's flight: seconds, the curve's two control offsets (dx1, dy1, dx2, dy2), and what it adds. */
+const COLLECT_FLY_TIME = 0.6;
+const COLLECT_CURVE = [-400, 100, 100, -100] as const;
+const COLLECT_VALUE = 10;
 
 const scratchMatrix = new Matrix4();
 const scratchWorld = new Vec3();
@@ -117,12 +122,29 @@ export class PointRunner extends Component {
       PointGenerator.getIntance().resetLifePointIsReady();
       GameManager.getInstance()?.audioEffectCtrl?.playEffect(ClipEffectType.lifeReviver);
     } else if (this.pointType === PointType.V1_1_4SpecialPoint) {
-      // Collectables belong to an event that this build never runs; their flight has no receiver here.
       console.log('击中了收集物');
+      if (screen) this.flyCollectable(screen);
     }
     if (beat && screen && this.fragPreUnit && this.fragPre) {
       this.fragPreUnit.setPosition(screen.x, screen.y + FRAGMENT_RISE);
     }
+  }
+
+  /**
+   * A collectable's icon flies from just above the hit into the stage's counter, which grows by 10 when it lands.
+   * The icon stays, faded, under the scene until the scene ends (nothing returns it to its pool).
+   */
+  private flyCollectable(screen: Vec3): void {
+    const stage = PlayStage.getIntance();
+    const to = stage.v1_1_4GetTargetPos();
+    if (!this.V1_1_4fryUnitPre || !to) return;
+    const unit = PoolManager.instance.getNode(this.V1_1_4fryUnitPre, director.getScene());
+    this.V1_1_4fryPreUnit = unit;
+    unit.setPosition(screen.x, screen.y);
+    const from = { x: screen.x, y: screen.y + FRAGMENT_RISE };
+    unit.getComponent(PowerUnitFly)?.consumeActShow(
+      COLLECT_FLY_TIME, from, to, () => stage.v1_1_4UpdateGetPowerVal(COLLECT_VALUE), ...COLLECT_CURVE,
+    );
   }
 
   /** Returns the target to its pool (a second call has no further effect). */

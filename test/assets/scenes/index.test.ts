@@ -11,7 +11,7 @@ afterEach(() => game.reset());
 // Scene "load" starts the facade and the SDK: its own test gives it scripted platform services.
 describe('the package scenes', () => {
   it.each<[string, string[]]>([
-    ['home', ['UIRoot/HomePart', 'CoinPart']],
+    ['home', ['UIRoot/HomePart', 'CoinPart', 'HasPowerPart']],
     ['guideGame', ['UIRoot', 'CoinPart']],
     ['game', ['UIRoot']],
   ])('"%s" fits its canvas to the window and holds the nodes start-up and the song start look up', (name, paths) => {

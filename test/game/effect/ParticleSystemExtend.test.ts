@@ -1,10 +1,25 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Node, ParticleSystem } from '../../../src/engine';
+import { instantiate, Node, ParticleSystem, type Prefab } from '../../../src/engine';
+import GameLoadPrefab from '../../../src/assets/resources/prefabs/GameLoad';
+import RevivePanelPrefab from '../../../src/assets/resources/panels/RevivePanel';
 import { ParticleSystemExtend } from '../../../src/game/effect/ParticleSystemExtend';
+import { registerSceneComponents } from '../../../src/game/sceneComponents';
 import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
 
 let game: HeadlessGame;
 afterEach(() => game.reset());
+
+/** Shows `particles`' node for a while, hides it once its burst is over, and shows it again. */
+function expectRestartOnShow(particleNode: Node): void {
+  const particles = particleNode.getComponent(ParticleSystem)!;
+  particles.duration = 0.2;
+  particles.resetSystem();
+  game.advance(0.5);
+  expect(particles.active).toBe(false);
+  particleNode.active = false;
+  particleNode.active = true;
+  expect(particles.active).toBe(true);
+}
 
 describe('ParticleSystemExtend', () => {
   it('restarts its particles each time its node is shown', () => {
@@ -19,13 +34,20 @@ describe('ParticleSystemExtend', () => {
       },
     });
     game.start('s');
-    const bar = game.find('bar')!;
-    const particles = bar.getComponent(ParticleSystem)!;
-    expect(particles.active).toBe(true);
-    game.advance(0.5);
-    expect(particles.active).toBe(false);
-    bar.active = false;
-    bar.active = true;
-    expect(particles.active).toBe(true);
+    expectRestartOnShow(game.find('bar')!);
+  });
+
+  it.each<[string, Prefab, string]>([
+    ['the loading curtain', GameLoadPrefab, 'ProgressBar/particle'],
+    ['the revive panel', RevivePanelPrefab, 'Timer/Eft'],
+  ])('sits on the particles of %s', (_name, prefab, path) => {
+    registerSceneComponents();
+    game = createHeadlessGame({ scenes: { s: () => {} } });
+    game.start('s');
+    const panel = instantiate(prefab);
+    game.scene().addChild(panel);
+    const particleNode = panel.find(path)!;
+    expect(particleNode.getComponent(ParticleSystemExtend)).not.toBeNull();
+    expectRestartOnShow(particleNode);
   });
 });

@@ -42,7 +42,7 @@ export default prefab(
         children: [
           sprite('RingBg', ART + 'ring_track_j', { size: [460, 460], opacity: 70 }),
           sprite('Ring', ART + 'ring_fill_b', { size: [460, 460], type: 'filled', fillType: 'radial', fillRange: 0 }),
-          node('Eft', { components: [component('ParticleSystem')] }),
+          node('Eft', { components: [component('ParticleSystem'), component('ParticleSystemExtend')] }),
           label('TimeLabel', '10', { fontSize: 200, isBold: true, color: '#FFFFFF' }),
         ],
       }),

@@ -23,7 +23,8 @@ export default prefab(
         frame: 'prefabs/GameLoad/barBg',
         barFrame: 'prefabs/GameLoad/bar',
         progress: 0,
-        children: [node('particle', { components: [component('ParticleSystem')] })],
+        // Shown again with every curtain: its particles start from empty.
+        children: [node('particle', { components: [component('ParticleSystem'), component('ParticleSystemExtend')] })],
       }),
       button('CancalButton', {
         frame: 'prefabs/GameLoad/cancel',

@@ -1,10 +1,17 @@
+import type { ComponentType } from '../../../engine';
 import { PanelRegistry } from '../../util/PanelRegistry';
 import { PanelType } from '../../util/PanelType';
 import { AchiMediator } from './AchiMediator';
+import { BoxSkinUnit } from './BoxSkinUnit';
 import { GunModelShowPartMediator } from './GunModelShowPartMediator';
 import { registerGunSkinCards } from './GunSkinCards';
 import { GunSkinUnitMediator } from './GunSkinUnitMediator';
+import { MapSkinUnit } from './MapSkinUnit';
+import { MapSkinView } from './MapSkinView';
 import { MediatorDefine } from './mediatorDefine';
+
+/** The map shop's view and pages and the box card, which their prefabs attach by name (nothing opens them). */
+export const SKIN_SHOP_COMPONENTS: Readonly<Record<string, ComponentType>> = { MapSkinView, MapSkinUnit, BoxSkinUnit };
 
 /**
  * Tells the panel opener how to make the mediators of the achievements panel and the gun-unlock celebration, and

@@ -2,6 +2,7 @@ import { CONSTANTS } from '../../Constants';
 import { CommandDefine } from '../command/commandDefine';
 import type { AchivInfo, BoxSkinInfo, GunSkinInfo, MapSkinInfo, PowerInfo, SignInfo } from '../repositories/Rep';
 import { loadConfigDir } from './ConfigLoader';
+import { keepSellableMapRows } from './mapConfigRows';
 
 export type TableName = 'signConfig' | 'achivConfig' | 'gunConfig' | 'boxConfig' | 'mapConfig' | 'powerConfig';
 
@@ -79,7 +80,7 @@ export class ConfigTables {
           console.warn('configuration table "' + name + '" is missing');
           return;
         }
-        (this.host as unknown as Record<TableName, unknown>)[name] = rows;
+        (this.host as unknown as Record<TableName, unknown>)[name] = name === 'mapConfig' ? keepSellableMapRows(rows) : rows;
       }
       then();
     });

@@ -159,6 +159,7 @@ describe('CopyRightPanel', () => {
     ['decDiaButton', 'testDiaChange', '-500'],
     ['addPowerButton', 'testPowerChange', '5'],
     ['decPowerButton', 'testPowerChange', '-5'],
+    ['mapSkinButton', 'openMapSkinShop', undefined],
     ['closeButton', 'closeCopyRightPanel', undefined],
   ] as const)('the developer view button %s calls the game manager', (button, handler, data) => {
     open();

@@ -8,6 +8,7 @@ import { BasePanel } from '../../../../src/game/util/BasePanel';
 import { PanelType } from '../../../../src/game/util/PanelType';
 import { UIPanelCtr } from '../../../../src/game/util/UIPanelCtr';
 import { PlaySongInfo, SongPlayType, type ConsumablesBody } from '../../../../src/game/app/repositories/Rep';
+import { BoxSkinUnit } from '../../../../src/game/app/mediator/BoxSkinUnit';
 import { createHomeWorld, disposeHomeWorld, HOME, LIST_CONTENT, songList, unlockKeys, type HomeWorld } from './homeWorld';
 
 const TOP = HOME + '/TopPart/';
@@ -223,5 +224,18 @@ describe('HomePartMediator: recording looks', () => {
     expect(w.find(TOP + 'RecBtn/eft').color.toHex()).toBe('#56D900');
     const opened = w.recorder.bodies(CommandDefine.OpenPanel).map((b) => (b as { type: string }).type);
     expect(opened.includes(PanelType.ShareRecPanel)).toBe(shares);
+  });
+});
+
+describe('HomePartView: box cards', () => {
+  it('makes a box card from its prefab in the box list', async () => {
+    const w = createHomeWorld();
+    w.openHome();
+    const made: Node[] = [];
+    w.home().homePartView!.createBoxSkinUnit((card) => made.push(card));
+    await w.game.settle();
+    expect(made).toHaveLength(1);
+    expect(made[0].parent).toBe(w.find(HOME + '/BoxSkinPart/BoxskinListScrollView/view/content'));
+    expect(made[0].getComponent(BoxSkinUnit)).not.toBeNull();
   });
 });

@@ -4,8 +4,8 @@ import { hasPowerPartDef } from '../../../../src/assets/eventParts/hasPowerPart'
 import { V1_1_4HasPowerPart } from '../../../../src/game/app/mediator/V1_1_4HasPowerPart';
 import { createHeadlessGame, type HeadlessGame } from '../../../support/headless';
 
-/** The package's counter, switched on as a scene that shows it would place it. */
-const COUNTER: NodeDef = { ...hasPowerPartDef, options: { ...hasPowerPartDef.options, active: true } };
+/** The package's counter, as the home scene carries it. */
+const COUNTER: NodeDef = hasPowerPartDef;
 
 let game: HeadlessGame | null = null;
 afterEach(() => {
@@ -28,6 +28,8 @@ describe('V1_1_4HasPowerPart', () => {
     const kept = V1_1_4HasPowerPart.getInstance()!;
     expect(kept.node.getPosition().x).toBe(65);
     expect(kept.node.getPosition().y).toBe(1920 - 200);
+    // The event is over: the kept counter shows nothing, over the play stage neither.
+    expect(kept.node.getChildByName('Power')!.activeInHierarchy).toBe(false);
     g.start('game');
     expect(g.find('HasPowerPart')).toBe(kept.node);
     g.start('home');

@@ -317,6 +317,18 @@ describe('GamePxy configuration tables', () => {
     expect(pxy.boxConfig).toEqual([]);
   });
 
+  it('drops the map rows whose cost is not a whole number from 1 as the table comes in', () => {
+    const { pxy } = start();
+    const maps = table('mapConfig');
+    const broken = [{ ...maps[0], targetCost: 0 }, maps[1], { ...maps[2], targetCost: 1.5 }, maps[3]];
+    const load = deferredLoader([...shipped.filter((a) => a.name !== 'mapConfig'), { name: 'mapConfig', json: broken }]);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    pxy.getMapConfig();
+    load.flush();
+    expect(pxy.mapConfig.map((row) => row.id)).toEqual([1, 3]);
+    expect(warn).toHaveBeenCalledTimes(2);
+  });
+
   it('answers a table asynchronously while it loads, then at once with the same rows', () => {
     const { pxy } = start();
     const load = deferredLoader();
