@@ -52,9 +52,15 @@ export function worldToNode(node: Node, p: PointLike, out: Vec3 = new Vec3()): V
 
 const scratch = new Vec3();
 
-/** Whether the world point (x, y) falls inside `node`'s content rectangle. */
+/** Whether `node` or an ancestor is flattened to nothing on an axis, so that it covers no area on screen. */
+function isFlattened(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n._parent) if (n._scaleX === 0 || n._scaleY === 0) return true;
+  return false;
+}
+
+/** Whether the world point (x, y) falls inside `node`'s content rectangle; a node scaled to 0 contains none. */
 export function containsWorldPoint(node: Node, x: number, y: number): boolean {
-  if (node._width <= 0 || node._height <= 0) return false;
+  if (node._width <= 0 || node._height <= 0 || isFlattened(node)) return false;
   scratch.set(x, y, 0);
   worldToNode(node, scratch, scratch);
   const left = -node._anchorX * node._width;

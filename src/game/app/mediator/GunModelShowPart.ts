@@ -92,9 +92,8 @@ export class GunModelShowPart extends BasePanel {
 
   /** Vanishes at once (scale 0) and is put away 2 s later, unless it was entered again or a show is opening. */
   override onExit(): void {
+    // Still active until it is put away; at scale 0 it takes no touches, so the screen below is free meanwhile.
     this.node.scale = 0;
-    // Still active until it is put away: its touch blocker must not hold the screen below meanwhile.
-    this.node.pauseSystemEvents(true);
     this.onExitCall?.();
     if (this.sureBtn) this.sureBtn.active = false;
     if (this.shareBtn) {

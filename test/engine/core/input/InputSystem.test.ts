@@ -116,6 +116,37 @@ describe('Touch hit testing', () => {
   });
 });
 
+describe('Touch hit testing under scale and rotation', () => {
+  /** A 200 x 100 target at the screen centre, inside a holder there, over a listening screen-sized background. */
+  function stage(): { bg: Node; holder: Node; target: Node } {
+    const bg = box('bg', director.getScene(), 540, 960, 1080, 1920);
+    const holder = box('holder', director.getScene(), 540, 960, 0, 0, 1);
+    const target = box('target', holder, 0, 0, 200, 100);
+    for (const n of [bg, target]) n.on(TOUCH_START, () => {});
+    return { bg, holder, target };
+  }
+  const centre = [540, 960];
+  const corner = [540 + 95, 960 + 45];
+  const far = [540, 100]; // straight below, in the target's own column
+  type Hit = 'target' | 'bg';
+  const cases: Array<[string, (s: { holder: Node; target: Node }) => void, Array<[number[], Hit]>]> = [
+    ['scale 0', ({ target }) => (target.scale = 0), [[centre, 'bg'], [corner, 'bg'], [far, 'bg']]],
+    ['scaleX 0', ({ target }) => (target.scaleX = 0), [[centre, 'bg'], [corner, 'bg'], [far, 'bg']]],
+    ['scaleY 0', ({ target }) => (target.scaleY = 0), [[centre, 'bg'], [corner, 'bg'], [far, 'bg']]],
+    ['a parent at scale 0', ({ holder }) => (holder.scale = 0), [[centre, 'bg'], [corner, 'bg'], [far, 'bg']]],
+    ['negative scale (mirrored)', ({ target }) => (target.scaleX = -1), [[centre, 'target'], [corner, 'target'], [far, 'bg']]],
+    ['scale 0 grown back to 1', ({ target }) => { target.scale = 0; target.scale = 1; }, [[centre, 'target'], [corner, 'target'], [far, 'bg']]],
+    // a quarter turn stands the target up: 100 wide, 200 tall
+    ['rotated 90 degrees', ({ target }) => (target.angle = 90), [[centre, 'target'], [[540 + 45, 960 + 95], 'target'], [corner, 'bg'], [far, 'bg']]],
+  ];
+
+  it.each(cases)('%s', (_label, setup, taps) => {
+    const s = stage();
+    setup(s);
+    for (const [[x, y], expected] of taps) expect([x, y, input.hitTest(x, y)?.name]).toEqual([x, y, expected]);
+  });
+});
+
 describe('Touch listeners', () => {
   it('keeps one listener for a repeated (type, fn, target), so one off silences it', () => {
     const { btn } = screen();
