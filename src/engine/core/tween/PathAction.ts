@@ -1,5 +1,6 @@
 import type { EasingFunction } from './Easing';
 import { IntervalAction } from './IntervalAction';
+import { RelativeChannels } from './RelativeChannels';
 import type { TweenTarget } from './TweenAction';
 
 /** A point in the target's x, y space. */
@@ -10,13 +11,12 @@ export interface PointLike {
 
 /**
  * A path on x, y from the position at the start. Absolute: the end is a position, reached exactly. Relative: the
- * end is an offset, and each step adds only its own movement, so the path adds to other motions of the target.
+ * end is an offset from the start, reached exactly, and the path adds to other motions of the target.
  */
 export abstract class PathAction extends IntervalAction {
   private startX = 0;
   private startY = 0;
-  private movedX = 0;
-  private movedY = 0;
+  private readonly relatives = new RelativeChannels();
   /** What the path's points are measured from: the start (absolute) or nothing (relative). */
   protected originX = 0;
   protected originY = 0;
@@ -35,8 +35,8 @@ export abstract class PathAction extends IntervalAction {
     this.startY = target.y as number;
     this.originX = this.relative ? 0 : this.startX;
     this.originY = this.relative ? 0 : this.startY;
-    this.movedX = 0;
-    this.movedY = 0;
+    this.relatives.begin(0, this.startX);
+    this.relatives.begin(1, this.startY);
   }
 
   protected update(target: TweenTarget, p: number): void {
@@ -48,10 +48,8 @@ export abstract class PathAction extends IntervalAction {
     const x = p === 1 ? this.end.x : this.pathX(p);
     const y = p === 1 ? this.end.y : this.pathY(p);
     if (this.relative) {
-      target.x = (target.x as number) + x - this.movedX;
-      target.y = (target.y as number) + y - this.movedY;
-      this.movedX = x;
-      this.movedY = y;
+      target.x = this.relatives.next(0, target.x as number, x);
+      target.y = this.relatives.next(1, target.y as number, y);
     } else {
       target.x = this.startX + x;
       target.y = this.startY + y;

@@ -1,5 +1,6 @@
 import type { EasingFunction } from './Easing';
 import { IntervalAction } from './IntervalAction';
+import { RelativeChannels } from './RelativeChannels';
 import type { TweenTarget } from './TweenAction';
 
 /** Numeric fields by name; a field may hold a vector-like object of numeric fields ({ eulerAngles: { y: 90 } }). */
@@ -16,8 +17,7 @@ export class PropertyAction extends IntervalAction {
   /** End values (to) or deltas (by). */
   private readonly values: number[] = [];
   private readonly starts: number[] = [];
-  /** The part of each delta already added (by): each step adds only the rest, so overlapping bys add up. */
-  private readonly applied: number[] = [];
+  private readonly relatives = new RelativeChannels();
   private readonly live: boolean[] = [];
 
   constructor(
@@ -49,7 +49,7 @@ export class PropertyAction extends IntervalAction {
       // A field that is not a number on the target is left alone.
       this.live[i] = typeof start === 'number';
       this.starts[i] = typeof start === 'number' ? start : 0;
-      this.applied[i] = 0;
+      this.relatives.begin(i, this.starts[i]);
     }
   }
 
@@ -63,9 +63,7 @@ export class PropertyAction extends IntervalAction {
       const field = this.fields[i];
       const value = this.values[i];
       if (this.relative) {
-        const want = value * p;
-        owner[field] = (owner[field] as number) + want - this.applied[i];
-        this.applied[i] = want;
+        owner[field] = this.relatives.next(i, owner[field] as number, value * p);
       } else {
         owner[field] = p === 1 ? value : this.starts[i] + (value - this.starts[i]) * p;
       }
@@ -81,7 +79,6 @@ export class PropertyAction extends IntervalAction {
     this.fields.push(field);
     this.values.push(value);
     this.starts.push(0);
-    this.applied.push(0);
     this.live.push(false);
   }
 }

@@ -42,6 +42,29 @@ describe('Tween: to, by and set', () => {
     expect(p.x).toBeCloseTo(7);
   });
 
+  type Point = ReturnType<typeof point>;
+  it.each<[string, Point, (p: Point) => void, { x: number; y: number }]>([
+    ['to then by', point(0, 0), (p) => tween(p).to(0.5, { x: 40 }).by(1, { x: 60 }, { easing: 'sineInOut' }).start(), { x: 100, y: 0 }],
+    ['repeat(3) of by', point(0.1, 0), (p) => tween(p).by(0.3, { x: 0.7 }, { easing: 'quadOut' }).repeat(3).start(), { x: 2.2, y: 0 }],
+    ['by on a vector field', point(0, 0.2), (p) => tween(p).by(0.4, { position: { y: 0.1 } }).by(0.4, { position: { y: 0.1 } }).start(), { x: 0, y: 0.4 }],
+    ['bezierBy', point(10.1, 20.2), (p) => tween(p).bezierBy(0.7, { x: 3, y: 9 }, { x: 20, y: 9 }, { x: 30.3, y: -7.7 }, { easing: 'backOut' }).start(), { x: 40.4, y: 12.5 }],
+    ['jumpBy', point(3, 0), (p) => tween(p).jumpBy(0.7, { x: 0.35, y: 0 }, 40, 2).start(), { x: 3.35, y: 0 }],
+  ])('ends a relative chain exactly on start + offset: %s', (_label, p, start, end) => {
+    start(p);
+    run(200, 1 / 60);
+    expect([p.x, p.y]).toEqual([end.x, end.y]);
+  });
+
+  it('still adds up overlapping bys, whichever ends first', () => {
+    const p = point(0.1);
+    tween(p).by(1 / 3, { x: 0.7 }, { easing: 'cubicIn' }).by(0.5, { x: 0.2 }).start();
+    tween(p).by(0.2, { x: 100 }).start();
+    run(20, 1 / 60);
+    expect(p.x).toBeCloseTo(100.8 + 0.2 * ((20 / 60 - 1 / 3) / 0.5), 9);
+    run(40, 1 / 60);
+    expect(p.x).toBeCloseTo(101, 9);
+  });
+
   it('applies a zero-duration to and a set on the first step', () => {
     const p = point(0, 0);
     tween(p).to(0, { x: 5 }).set({ y: 6 }).start();
