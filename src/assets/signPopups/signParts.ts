@@ -32,7 +32,6 @@ export function faceButton(
     size,
     ...options,
     children: [
-      // The overflow comes first: with the default one, each later field would size the node to its text.
       label('Label', text, {
         overflow: 'shrink', x: labelX, size: [w - 40 - 2 * Math.abs(labelX), h],
         fontSize: Math.round(h * 0.4), isBold: true, color: '#FFFFFF',

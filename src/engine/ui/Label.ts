@@ -1,4 +1,5 @@
 import { registerComponent } from '../core/component/componentRegistry';
+import type { Node } from '../core/node/Node';
 import { layoutText, type Overflow, type TextLayout } from './text/TextLayout';
 import { textMeasure } from './text/TextMeasurer';
 import { UIRenderer } from './UIRenderer';
@@ -24,6 +25,11 @@ export class Label extends UIRenderer {
   /** @internal */ _isBold = false;
 
   #layout: TextLayout | null = null;
+  /** The node's own size before the label sized it to its text, and the size the label gave it last. */
+  #ownWidth = 0;
+  #ownHeight = 0;
+  #givenWidth = NaN;
+  #givenHeight = NaN;
   #laidOutFor = { text: '', fontSize: 0, lineHeight: 0, overflow: '', wrap: false, bold: false, width: 0, height: 0, measure: -1 };
 
   get string(): string {
@@ -72,8 +78,14 @@ export class Label extends UIRenderer {
   get overflow(): Overflow {
     return this._overflow;
   }
+  /** A sized overflow set after fields that sized the node to its text takes the node's own size back. */
   set overflow(v: Overflow) {
     this._overflow = v;
+    const node = this.node;
+    if (v !== 'none' && node && node.width === this.#givenWidth && node.height === this.#givenHeight) {
+      node.setContentSize(this.#ownWidth, this.#ownHeight);
+      this.#givenWidth = this.#givenHeight = NaN;
+    }
     this.relayout();
   }
 
@@ -165,10 +177,21 @@ export class Label extends UIRenderer {
     const layout = layoutText(this._string, style, width, height);
     Object.assign(f, { text: this._string, ...style, width, height, measure: textMeasure.version });
     this.#layout = layout;
-    if (node && this._overflow === 'none') node.setContentSize(layout.width, layout.height);
-    else if (node && this._overflow === 'resize') node.height = layout.height;
+    if (node && this._overflow === 'none') this.sizeNode(node, layout.width, layout.height);
+    else if (node && this._overflow === 'resize') this.sizeNode(node, node.width, layout.height);
     this.markChanged();
     return layout;
+  }
+
+  /** Sizes the node for its text, remembering the size it had when someone else gave it one. */
+  private sizeNode(node: Node, width: number, height: number): void {
+    if (node.width !== this.#givenWidth || node.height !== this.#givenHeight) {
+      this.#ownWidth = node.width;
+      this.#ownHeight = node.height;
+    }
+    node.setContentSize(width, height);
+    this.#givenWidth = width;
+    this.#givenHeight = height;
   }
 }
 

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { label, Label, textMeasure, type Overflow } from '../../../src/engine';
+import { label, Label, textMeasure, type Node, type Overflow } from '../../../src/engine';
 import type { HeadlessGame } from '../../support/headless';
 import { emptyGame, place } from './uiScene';
 
@@ -58,5 +58,44 @@ describe('Label overflow, measured', () => {
     expect(l.textWidth).toBe(66);
     textMeasure.install({ measure: (text, size) => text.length * size });
     expect(l.textWidth).toBe(120);
+  });
+});
+
+describe('Label fields, in any order', () => {
+  type Fields = Partial<Pick<Label, 'string' | 'fontSize' | 'lineHeight' | 'isBold' | 'overflow'>>;
+  const fields: Fields = { string: 'aaaa bbbb cccc dddd', fontSize: 30, lineHeight: 36, isBold: true, overflow: 'clamp' };
+  const orders = (keys: string[]): string[][] =>
+    keys.length <= 1 ? [keys] : keys.flatMap((k) => orders(keys.filter((o) => o !== k)).map((rest) => [k, ...rest]));
+  const all = orders(Object.keys(fields));
+
+  /** What a sized 300 x 80 label shows and how big its node is, once every field is set. */
+  function outcome(n: Node): unknown {
+    const l = n.getComponent(Label)!;
+    return { size: [n.width, n.height], lines: l.lines, fontSize: l.actualFontSize };
+  }
+
+  it('keeps the node size whatever order the fields are set in, on the component and in the builder', () => {
+    game = emptyGame();
+    const expected = { size: [300, 80], lines: ['aaaa bbbb cccc', 'dddd'], fontSize: 30 };
+    const seen = all.map((order) => {
+      const n = place(game, label('L', '', { size: [300, 80] }));
+      const l = n.getComponent(Label)! as unknown as Record<string, unknown>;
+      for (const key of order) l[key] = fields[key as keyof Fields];
+      const built = place(game, label('B', fields.string!, { size: [300, 80], ...Object.fromEntries(order.map((k) => [k, fields[k as keyof Fields]])) }));
+      return [order.join(','), outcome(n), outcome(built)];
+    });
+    expect(seen).toEqual(all.map((order) => [order.join(','), expected, expected]));
+  });
+
+  it('still takes a size given while the text sized it, and sizes to the text again under none', () => {
+    game = emptyGame();
+    const n = place(game, label('L', 'abc', { size: [300, 80] }));
+    const l = n.getComponent(Label)!;
+    expect([n.width, n.height]).toEqual([66, 40]);
+    n.setContentSize(200, 50);
+    l.overflow = 'shrink';
+    expect([n.width, n.height]).toEqual([200, 50]);
+    l.overflow = 'none';
+    expect([n.width, n.height]).toEqual([66, 40]);
   });
 });
