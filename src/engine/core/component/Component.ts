@@ -7,6 +7,10 @@ import { REPEAT_FOREVER, scheduler } from '../scheduler/Scheduler';
  * subtree's `onLoad`s in tree order, then its `onEnable`s); `onEnable`/`onDisable` whenever the component becomes
  * enabled or disabled in the hierarchy; `start` once, before its first `update`; `update(dt)` each frame (dt in s);
  * `onDestroy` when its node is destroyed (only for a component that was loaded).
+ *
+ * A component disabled on an active node is treated like one on an inactive node: it gets no `update`, and its
+ * timers (`schedule`, `scheduleOnce`) hold and go on from where they were when it is enabled again. Tweens belong to
+ * their target, not to a component: they pause only with an inactive node and run on while a component is disabled.
  */
 export abstract class Component {
   /** The node this component is attached to; set before any lifecycle callback. */

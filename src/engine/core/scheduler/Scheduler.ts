@@ -1,9 +1,9 @@
 /** `schedule(fn, interval, REPEAT_FOREVER)` runs until unscheduled (the default). */
 export const REPEAT_FOREVER = Number.MAX_VALUE - 1;
 
-/** What a timer belongs to: a component, seen through its node's activity. */
+/** What a timer belongs to: a component, enabled and on a node active in the hierarchy, or not. */
 export interface TimerOwner {
-  readonly node: { readonly activeInHierarchy: boolean } | null;
+  readonly enabledInHierarchy: boolean;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-unsafe-function-type
@@ -28,7 +28,8 @@ interface Timer {
 /**
  * Component timers, in seconds, run once per frame in the timer phase (after every update). A timer's first timer
  * phase only arms it, so a timer started during a frame's updates fires at the earliest in the next frame's timer
- * phase. A timer does not advance while its owner's node is inactive in the hierarchy. At most one call per frame.
+ * phase. A timer holds while its owner is disabled or its node inactive in the hierarchy, and goes on from where it
+ * was once both are back. At most one call per frame.
  */
 export class Scheduler {
   private timers: Timer[] = [];
@@ -85,7 +86,7 @@ export class Scheduler {
       // Timers added by callbacks are visited too: their visit arms them for the next frame.
       for (let i = 0; i < this.timers.length; i++) {
         const t = this.timers[i];
-        if (t.cancelled || !t.owner.node?.activeInHierarchy) continue;
+        if (t.cancelled || !t.owner.enabledInHierarchy) continue;
         if (!t.armed) {
           t.armed = true;
           continue;
@@ -166,7 +167,7 @@ export class Scheduler {
 }
 
 function noop(): void {}
-const NO_OWNER: TimerOwner = { node: null };
+const NO_OWNER: TimerOwner = { enabledInHierarchy: false };
 
 /** The engine's one component-timer scheduler. */
 export const scheduler = new Scheduler();

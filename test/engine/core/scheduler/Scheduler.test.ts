@@ -131,6 +131,25 @@ describe('Pausing with an inactive node', () => {
     expect(componentCalls).toBe(3);
     expect(h.node.x).toBeGreaterThan(xWhenPaused);
   });
+
+  it('holds a disabled component\'s timers, and its updates, and resumes them where they were; its node\'s tweens go on', () => {
+    const h = host();
+    const calls: string[] = [];
+    h.update = () => calls.push('update');
+    h.scheduleOnce(() => calls.push('once'), 0.25);
+    tween(h.node).by(0.5, { x: 100 }).start();
+    frames(2);
+    h.enabled = false;
+    calls.length = 0;
+    frames(5);
+    expect([calls, h.node.x]).toEqual([[], 100]);
+    h.enabled = true;
+    // The timer had 0.1 s of its 0.25 behind it (its first frame only arms it): two more frames to go.
+    frames(1);
+    expect(calls).toEqual(['update']);
+    frames(1);
+    expect(calls).toEqual(['update', 'update', 'once']);
+  });
 });
 
 function timersAdvance(ms: number): void {
