@@ -43,9 +43,12 @@ export interface NodeOptions {
   z?: number;
   size?: readonly [number, number];
   anchor?: readonly [number, number];
-  /** One factor for x and y, or [x, y]. */
-  scale?: number | readonly [number, number];
+  /** One factor for x, y and z alike; [x, y] (z stays 1); or [x, y, z]. */
+  scale?: number | readonly [number, number] | readonly [number, number, number];
+  /** 2D rotation, counter-clockwise. */
   angle?: number;
+  /** 3D rotation [x, y, z] (z is the 2D angle): give this or `angle`, not both. */
+  eulerAngles?: readonly [number, number, number];
   opacity?: number;
   /** A Color or a hex text ("#RRGGBB"). */
   color?: string | Color;
@@ -66,7 +69,7 @@ export interface NodeDef {
 
 /** The option names that belong to the node (the rest of a widget's options are its component's fields). */
 export const NODE_OPTION_KEYS: ReadonlySet<string> = new Set([
-  'x', 'y', 'z', 'size', 'anchor', 'scale', 'angle', 'opacity', 'color', 'active', 'zIndex', 'group', 'align',
+  'x', 'y', 'z', 'size', 'anchor', 'scale', 'angle', 'eulerAngles', 'opacity', 'color', 'active', 'zIndex', 'group', 'align',
   'components', 'children',
 ]);
 

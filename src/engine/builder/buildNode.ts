@@ -30,9 +30,13 @@ function create(def: NodeDef, pending: PendingFields[]): Node {
   if (o.anchor) n.setAnchorPoint(o.anchor[0], o.anchor[1]);
   if (o.scale !== undefined) {
     if (typeof o.scale === 'number') n.setScale(o.scale);
-    else n.setScale(o.scale[0], o.scale[1]);
+    else n.setScale(o.scale[0], o.scale[1], o.scale[2]);
+  }
+  if (o.angle !== undefined && o.eulerAngles !== undefined) {
+    throw new Error(`builder: "${def.name}" has both an angle and Euler angles`);
   }
   if (o.angle !== undefined) n.angle = o.angle;
+  if (o.eulerAngles !== undefined) n.setEulerAngles(o.eulerAngles[0], o.eulerAngles[1], o.eulerAngles[2]);
   if (o.opacity !== undefined) n.opacity = o.opacity;
   if (o.color !== undefined) n.color = o.color;
   if (o.zIndex !== undefined) n.zIndex = o.zIndex;

@@ -18,7 +18,8 @@ import {
   Toggle,
   toggle,
   button,
-  type Node,
+  Node,
+  type NodeOptions,
 } from '../../../src/engine';
 import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
 
@@ -82,6 +83,20 @@ describe('buildNode', () => {
     expect([n.opacity, n.color.equals(new Color(255, 136, 0)), n.active, n.zIndex, n.group]).toEqual([128, true, false, 7, 'ui']);
   });
 
+  it.each<[string, NodeOptions, number[], number[]]>([
+    ['one scale factor, for z too', { scale: 2 }, [2, 2, 2], [0, 0, 0]],
+    ['x and y scales, z left at 1', { scale: [2, 3] }, [2, 3, 1], [0, 0, 0]],
+    ['x, y and z scales', { scale: [2, 3, 4] }, [2, 3, 4], [0, 0, 0]],
+    ['Euler angles', { eulerAngles: [-90, 25, 10] }, [1, 1, 1], [-90, 25, 10]],
+  ])('takes 3D transforms: %s', (_label, options, scale, euler) => {
+    const n = buildNode(node('N', options));
+    const q = new Node('Q');
+    q.setEulerAngles(euler[0], euler[1], euler[2]);
+    expect([n.scaleX, n.scaleY, n.scaleZ]).toEqual(scale);
+    expect([n.eulerAngles.x, n.eulerAngles.y, n.eulerAngles.z, n.angle]).toEqual([...euler, euler[2]]);
+    expect(n.quaternion).toEqual(q.quaternion);
+  });
+
   it('binds fields, references resolved from the root or the component node, before onLoad', () => {
     game = createHeadlessGame({ scenes: {} });
     const root = buildNode(panelDef);
@@ -109,6 +124,7 @@ describe('buildNode', () => {
     ['a missing node', node('R', { components: [component(Panel, { closeBtn: ref('Nope/Btn') })] }), /no node at "Nope\/Btn"/],
     ['a missing component', node('R', { components: [component(Panel, { title: ref('', Label) })] }), /no Label on ""/],
     ['an unknown component name', node('R', { components: [component('NoSuchComponent')] }), /no component class registered as "NoSuchComponent"/],
+    ['both an angle and Euler angles', node('R', { angle: 10, eulerAngles: [0, 0, 20] }), /"R" has both an angle and Euler angles/],
   ])('throws on %s', (_name, def, message) => {
     expect(() => buildNode(def)).toThrow(message);
   });

@@ -17,7 +17,8 @@ const stageDef = node(GUN_SHOW_STAGE, {
     node('Backdrop', { z: -4, scale: [14, 20], components: [component(MeshRenderer, { mesh: 'plane', color: Color.fromHex('#141A3A') })] }),
     node('Turntable', {
       y: -0.62,
-      scale: [1.6, 0.08],
+      // As deep as it is wide.
+      scale: [1.6, 0.08, 1.6],
       components: [component(MeshRenderer, { mesh: 'cylinder', color: Color.fromHex('#3A4CB8') })],
     }),
     node('gunModel', { y: 0.1, components: [component('ExhibitionGun')] }),
@@ -27,8 +28,6 @@ const stageDef = node(GUN_SHOW_STAGE, {
 export function gunShowStagePrefab(): Prefab {
   return new Prefab(GUN_SHOW_STAGE, () => {
     const root = buildNode(stageDef);
-    // The builder scales in x and y only: the turntable is as deep as it is wide.
-    root.getChildByName('Turntable')!.scaleZ = 1.6;
     const holder = root.getChildByName('gunModel')!;
     for (const row of gunTable as ReadonlyArray<{ id: string | number }>) holder.addChild(instantiate(gunModelPrefab(row.id)));
     return root;

@@ -2,7 +2,7 @@ import { AudioClip, component, node, scene, type NodeDef, type PcmSource, type S
 import { EFFECT_RECIPES } from '../../bundles/audioClips/effectRecipes';
 import { recipeSeconds, renderRecipe, SAMPLE_RATE } from '../../bundles/audioClips/synthesizeEffect';
 import { stageScreen, type StageOptions } from './stageScreen';
-import { poseStageWorld, stageWorld } from './stageWorld';
+import { paintStageMeshesByNode, stageWorld } from './stageWorld';
 
 const FULL = { top: 0, bottom: 0, left: 0, right: 0 };
 /** The diamond sound that each bonus shot plays. */
@@ -35,6 +35,6 @@ export function playScene(options: StageOptions, ...extra: NodeDef[]): SceneBuil
       stageScreen(size, options),
       ...extra,
     )(root);
-    poseStageWorld(root);
+    paintStageMeshesByNode(root);
   };
 }

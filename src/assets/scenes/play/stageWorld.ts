@@ -118,6 +118,9 @@ function dashes(laneX: number): NodeDef[] {
  */
 function roadBed(): NodeDef {
   return node('RoadBed', {
+    // Bed y runs away from the player (-z), bed z is height.
+    eulerAngles: [-90, 0, 0],
+    scale: BED_SCALE,
     children: [
       strip('Ground', '#121A46', 0, bed(40), LAYER.ground),
       strip('Road', STAGE_LOOK.roadColor, 0, bed(2 * ROAD_HALF_WIDTH), LAYER.road),
@@ -151,9 +154,10 @@ export function stageWorld(parts: StageWorldParts): NodeDef {
     children: [
       node('3D Camera', {
         y: CAMERA_HEIGHT,
+        eulerAngles: [-CAMERA_TILT, 0, 0],
         components: [component(Camera3D, { fov: CAMERA_FOV, near: 0.05, far: 400 })],
       }),
-      node('Sun', { components: [component(Light3D, { kind: 'directional', intensity: 0.9 })] }),
+      node('Sun', { eulerAngles: [-55, 25, 0], components: [component(Light3D, { kind: 'directional', intensity: 0.9 })] }),
       node('Sky', { components: [component(Light3D, { kind: 'ambient', intensity: 0.6 })] }),
       roadBed(),
       node('PointGenerator', {
@@ -172,7 +176,7 @@ export function stageWorld(parts: StageWorldParts): NodeDef {
         children: [
           node('mark', {
             y: 0.001,
-            scale: [0.05, 0.002],
+            scale: [0.05, 0.002, 0.05],
             color: '#FFFFFF',
             opacity: 150,
             components: [component(MeshRenderer, { mesh: 'cylinder' })],
@@ -182,7 +186,7 @@ export function stageWorld(parts: StageWorldParts): NodeDef {
       node('GunPlatform', {
         y: 0.345,
         z: -0.21,
-        scale: [0.08, 0.01],
+        scale: [0.08, 0.01, 0.08],
         color: STAGE_LOOK.gunPlatformColor,
         components: [component(MeshRenderer, { mesh: 'cylinder' })],
       }),
@@ -205,21 +209,11 @@ export function stageWorld(parts: StageWorldParts): NodeDef {
 }
 
 /**
- * What the builder cannot say of 3D nodes: their rotations and depth scales, and that their meshes take the colour
- * of their node (the stage-skin manager paints nodes). Runs on the built scene, before anything in it loads.
+ * What the builder cannot say of 3D nodes: that their meshes take the colour of their node (the stage-skin manager
+ * paints nodes). Runs on the built scene, before anything in it loads.
  */
-export function poseStageWorld(root: Scene): void {
+export function paintStageMeshesByNode(root: Scene): void {
   const world = root.getChildByName('3D Stage')!;
-  world.getChildByName('3D Camera')!.setEulerAngles(-CAMERA_TILT, 0, 0);
-  world.getChildByName('Sun')!.setEulerAngles(-55, 25, 0);
-  const roadBedNode = world.getChildByName('RoadBed')!;
-  // Bed y runs away from the player (-z), bed z is height.
-  roadBedNode.setEulerAngles(-90, 0, 0);
-  roadBedNode.setScale(BED_SCALE, BED_SCALE, BED_SCALE);
-  // Discs: as deep as they are wide.
-  for (const disc of [world.getChildByName('GunPlatform')!, world.find('targetFirePos/mark')!]) {
-    disc.scaleZ = disc.scaleX;
-  }
   for (const renderer of world.getComponentsInChildren(MeshRenderer)) {
     // The node's own Color object (assigning a colour to a node copies into it): what the node is painted, the mesh
     // shows.
