@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { dragNode, nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
+import { dragNode, frames, nodeAt, openPage, screenshot, tapNode, waitForNode } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
+import type { Picture } from './support/png';
 import { returningPlayerSignedToday } from './support/players';
 
 const GUN_LIST = 'UIRoot/HomePart/SkinPart/GunSkinPart/GunskinListScrollView/view/content';
@@ -16,6 +17,26 @@ afterEach(async () => {
 
 /** A returning player signed in today, with 1000 diamonds, one song unlock counted and gun 3 unlocked. */
 const returningPlayer = returningPlayerSignedToday({ brvn_diaNumber: '1000', brvn_gunSkinId3: 'true', brvn_achivProId0: '2' });
+
+/** How many pixels differ between two pictures of one size, in the box given as fractions of the picture. */
+function pixelsChanged(a: Picture, b: Picture, box: { left: number; top: number; right: number; bottom: number }): number {
+  let changed = 0;
+  for (let y = Math.floor(box.top * a.height); y < box.bottom * a.height; y++) {
+    for (let x = Math.floor(box.left * a.width); x < box.right * a.width; x++) {
+      const i = (y * a.width + x) * 4;
+      if (Math.abs(a.pixels[i] - b.pixels[i]) + Math.abs(a.pixels[i + 1] - b.pixels[i + 1]) + Math.abs(a.pixels[i + 2] - b.pixels[i + 2]) > 30) changed++;
+    }
+  }
+  return changed;
+}
+
+/** Shows or hides the WebGL canvas drawn over the 2D layer. */
+async function showOverlay(page: OpenedPage['page'], shown: boolean): Promise<void> {
+  await page.evaluate((s) => {
+    document.querySelector<HTMLElement>('[data-layer="3d-above-2d"]')!.style.visibility = s ? 'visible' : 'hidden';
+  }, shown);
+  await frames(page, 2);
+}
 
 /** Closes the development host's interstitial when one shows. */
 async function closeInterstitial(page: OpenedPage['page']): Promise<void> {
@@ -65,7 +86,18 @@ describe('skin shop and achievements in the browser', () => {
     await waitForNode(page, CELEBRATION + '/sureBtn', 'visible', 10_000);
     await closeInterstitial(page);
     await page.waitForTimeout(4000);
-    await screenshot(page, 'skinShop-celebration');
+    const celebration = await screenshot(page, 'skinShop-celebration');
+    // The turning gun is drawn above the 2D layer: without the canvas over it, the middle of the screen shows only
+    // the celebration's backdrop over the shop, which is still opaque beneath.
+    await expect(page.evaluate(() => document.querySelector('[data-layer="2d"]')!.nextElementSibling?.getAttribute('data-layer'))).resolves.toBe('3d-above-2d');
+    await showOverlay(page, false);
+    const without = await screenshot(page, 'skinShop-celebration-2d-only');
+    await showOverlay(page, true);
+    // (The title's particles may move a pixel or two meanwhile.)
+    const area = celebration.width * celebration.height;
+    expect(pixelsChanged(celebration, without, { left: 0.3, top: 0.35, right: 0.7, bottom: 0.6 })).toBeGreaterThan(0.05 * area * 0.1);
+    expect(pixelsChanged(celebration, without, { left: 0, top: 0, right: 0.3, bottom: 0.15 })).toBeLessThan(0.001 * area * 0.045);
+    await expect(nodeAt(page, 'UIRoot/HomePart').evaluate((el) => getComputedStyle(el).opacity)).resolves.toBe('1');
     await tapNode(page, CELEBRATION + '/sureBtn');
     await waitForNode(page, CELEBRATION + '/sureBtn', 'hidden', 10_000);
 

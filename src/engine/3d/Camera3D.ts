@@ -16,7 +16,8 @@ const scratch = new Vector3();
  * The camera's world root (its node's parent) and everything below it are 3D nodes: put the camera beside the
  * 3D world it shows, e.g. World3D { Camera, Light, Stage { ... } }. A camera placed straight under the scene root
  * is its own world root. Each camera draws the 3D nodes of its own world (lights included); 3D nodes under no
- * camera's world are drawn by the first camera. Cameras draw in `depth` order, all over the whole screen.
+ * camera's world are drawn by the first camera. Cameras draw in `depth` order, all over the whole screen: those
+ * under the 2D layer first, then those set to draw above it.
  */
 export class Camera3D extends Component3D {
   readonly isCamera3D = true;
@@ -25,6 +26,8 @@ export class Camera3D extends Component3D {
   far = 1000;
   /** Draw order among cameras: lower first (further back); equal depths in the order they were enabled. */
   depth = 0;
+  /** Draws over the 2D layer (after every camera under it) instead of under it. */
+  drawAbove2D = false;
   /** The three.js camera this one drives; kept in step by `sync`. */
   readonly threeCamera = new PerspectiveCamera();
 

@@ -30,14 +30,17 @@ export class World3D {
     return this.members;
   }
 
-  /** Enabled cameras in drawing order: by depth, equal depths in the order they were enabled. */
+  /**
+   * Enabled cameras in drawing order: those under the 2D layer, then those above it; each by depth, equal depths
+   * in the order they were enabled.
+   */
   get cameras(): readonly Camera3D[] {
     // Insertion sort in place: stable, allocation-free, and the list is short and nearly always sorted.
     const list = this.cameraList;
     for (let i = 1; i < list.length; i++) {
       const c = list[i];
       let j = i - 1;
-      while (j >= 0 && list[j].depth > c.depth) {
+      while (j >= 0 && drawsAfter(list[j], c)) {
         list[j + 1] = list[j];
         j--;
       }
@@ -76,6 +79,10 @@ export class World3D {
   private changed(): void {
     this.version++;
   }
+}
+
+function drawsAfter(a: Camera3D, b: Camera3D): boolean {
+  return a.drawAbove2D === b.drawAbove2D ? a.depth > b.depth : a.drawAbove2D;
 }
 
 function isCamera(c: Component3D): c is Camera3D {

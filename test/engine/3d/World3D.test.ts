@@ -74,6 +74,20 @@ describe('World3D', () => {
     expect(world3d.mainCamera).toBe(camOf('Back/Cam'));
   });
 
+  it('draws the cameras above the 2D layer after those under it, each group by depth', () => {
+    const cams: Record<string, Camera3D> = {};
+    boot((scene) => {
+      for (const [name, depth, drawAbove2D] of [['overHigh', -5, true], ['under', 3, false], ['overLow', -9, true], ['underLow', -1, false]] as const) {
+        const n = new Node(name);
+        scene.addChild(n);
+        cams[name] = n.addComponent(Camera3D, { depth, drawAbove2D });
+      }
+    });
+    expect(world3d.cameras.map((c) => c.node.name)).toEqual(['underLow', 'under', 'overLow', 'overHigh']);
+    cams.under.drawAbove2D = true;
+    expect(world3d.cameras.map((c) => c.node.name)).toEqual(['underLow', 'overLow', 'overHigh', 'under']);
+  });
+
   it('is emptied by the engine reset', () => {
     boot((scene) => {
       const n = new Node('Cam');

@@ -6,15 +6,16 @@ import { gunModelPrefab } from '../../resources/prefabs/GunModel';
 export const GUN_SHOW_STAGE = 'GunShowStage';
 
 /**
- * The 3D show stage of the gun-unlock celebration: a camera, lights, a dark backdrop, a turntable and "gunModel"
- * (with `ExhibitionGun`) holding one generated model per row of the gun table, in table order. World units.
+ * The 3D show stage of the gun-unlock celebration: a camera drawn above the 2D layer (the celebration's own backdrop
+ * and the screens under it), lights, a turntable and "gunModel" (with `ExhibitionGun`) holding one generated model
+ * per row of the gun table, in table order. World units. Framed so that the turntable stays clear of the
+ * celebration's buttons and the gun of its title.
  */
 const stageDef = node(GUN_SHOW_STAGE, {
   children: [
-    node('Camera', { y: 0.3, z: 4.4, components: [component(Camera3D, { fov: 40, depth: 10 })] }),
+    node('Camera', { y: -0.1, z: 4.4, components: [component(Camera3D, { fov: 40, depth: 10, drawAbove2D: true })] }),
     node('Ambient', { components: [component(Light3D, { kind: 'ambient', intensity: 0.7 })] }),
     node('Sun', { x: 1, y: 2, z: 3, components: [component(Light3D, { kind: 'directional', intensity: 1.2 })] }),
-    node('Backdrop', { z: -4, scale: [14, 20], components: [component(MeshRenderer, { mesh: 'plane', color: Color.fromHex('#141A3A') })] }),
     node('Turntable', {
       y: -0.62,
       // As deep as it is wide.

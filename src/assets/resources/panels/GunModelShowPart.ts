@@ -1,4 +1,5 @@
 import { button, component, label, node, ParticleSystem, prefab, Skeleton, sprite, type NodeDef } from '../../../engine';
+import { dimBackdrop } from '../../art/panelFaces';
 
 // Art of the celebration (generated placeholders, keyed by these paths).
 const ART = 'panels/GunModelShowPart/';
@@ -15,15 +16,16 @@ function burst(name: string, x: number, y: number, totalParticles: number): Node
 }
 
 /**
- * The gun-unlock celebration over the 3D show stage (which is drawn below every 2D node, so the panel has no
- * backdrop of its own): the title animation and the gun's title picture at the top, the stage light and the
- * particle bursts around the turning gun, the share and confirm buttons below.
+ * The gun-unlock celebration: a dimmed backdrop over the screens below, the title animation and the gun's title
+ * picture at the top, the stage light and the particle bursts around the turning gun (the 3D show stage, drawn above
+ * every 2D node), the share and confirm buttons below.
  */
 export default prefab(
   node('GunModelShowPart', {
     size: [1080, 1920],
     components: [component('GunModelShowPart')],
     children: [
+      dimBackdrop('Backdrop', ART + 'dark_plain', '#3A3844', 235),
       // Takes the touches that miss the buttons, so nothing under the celebration reacts.
       node('Block', { size: [1300, 2400], components: [component('BlockInputEvents')] }),
       sprite('StageLight', ART + 'stage_light_soft_glow', { size: [900, 900], y: -60, opacity: 0, scale: 0 }),

@@ -53,7 +53,7 @@ export class BrowserBackend {
 
     this.stage = new Stage(container);
     this.dom = new DomRenderer(this.stage.layer);
-    this.three = new ThreeRenderer(this.stage.canvas);
+    this.three = new ThreeRenderer(this.stage.canvas, () => this.stage.overlayCanvas());
     director.setDrawHook((scene) => this.draw(scene));
 
     this.pointer = new PointerInput(this.stage.root, this.unlockAudio);

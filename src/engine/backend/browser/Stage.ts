@@ -12,12 +12,15 @@ export interface StageFit {
 
 /**
  * The page elements of the game inside its container: the root that catches pointer events, the WebGL canvas
- * (3D, at the bottom) and the 2D layer over it, whose box is the visible area in design units, scaled into the
- * frame. The frame is the container's size in CSS px; it follows the window.
+ * (3D, at the bottom), the 2D layer over it, whose box is the visible area in design units, scaled into the
+ * frame, and, once a camera draws above the 2D layer, a second WebGL canvas over that. The frame is the
+ * container's size in CSS px; it follows the window.
  */
 export class Stage {
   readonly root: HTMLDivElement;
   readonly canvas: HTMLCanvasElement;
+  /** The WebGL canvas over the 2D layer, made on first use. */
+  private overlay: HTMLCanvasElement | null = null;
   /** The 2D layer: the scene's parent box, y down, 1 px = 1 design unit before the fit scale. */
   readonly layer: HTMLDivElement;
   readonly fit: StageFit = { visibleWidth: 0, visibleHeight: 0, scale: 1, offsetX: 0, offsetY: 0 };
@@ -34,10 +37,7 @@ export class Stage {
     this.root.style.cssText =
       'position:absolute;inset:0;overflow:hidden;user-select:none;-webkit-user-select:none;' +
       '-webkit-tap-highlight-color:transparent;touch-action:none';
-    this.canvas = doc.createElement('canvas');
-    // (three.js writes its own name into data-engine.)
-    this.canvas.dataset.layer = '3d';
-    this.canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
+    this.canvas = glCanvas(doc, '3d');
     this.layer = doc.createElement('div');
     this.layer.dataset.layer = '2d';
     this.layer.style.cssText = 'position:absolute;left:0;top:0;transform-origin:0 0;pointer-events:none';
@@ -53,6 +53,16 @@ export class Stage {
       if (!this.disposed) this.layout();
     });
     this.measure();
+  }
+
+  /** The WebGL canvas over the 2D layer, sized like the one under it. */
+  overlayCanvas(): HTMLCanvasElement {
+    if (!this.overlay) {
+      this.overlay = glCanvas(this.root.ownerDocument, '3d-above-2d');
+      this.overlay.style.cssText = this.canvas.style.cssText;
+      this.root.append(this.overlay);
+    }
+    return this.overlay;
   }
 
   /** Reads the container's size into the view's frame size (which lays the stage out again). */
@@ -97,10 +107,21 @@ export class Stage {
     ls.width = `${visible.width}px`;
     ls.height = `${visible.height}px`;
     ls.transform = `translate(${offsetX}px,${offsetY}px) scale(${scale})`;
-    const cs = this.canvas.style;
-    cs.left = `${offsetX}px`;
-    cs.top = `${offsetY}px`;
-    cs.width = `${visible.width * scale}px`;
-    cs.height = `${visible.height * scale}px`;
+    for (const canvas of this.overlay ? [this.canvas, this.overlay] : [this.canvas]) {
+      const cs = canvas.style;
+      cs.left = `${offsetX}px`;
+      cs.top = `${offsetY}px`;
+      cs.width = `${visible.width * scale}px`;
+      cs.height = `${visible.height * scale}px`;
+    }
   }
+}
+
+/** A WebGL canvas of the stage, passing pointer events through to the root. */
+function glCanvas(doc: Document, layer: string): HTMLCanvasElement {
+  const canvas = doc.createElement('canvas');
+  // (three.js writes its own name into data-engine.)
+  canvas.dataset.layer = layer;
+  canvas.style.cssText = 'position:absolute;left:0;top:0;pointer-events:none';
+  return canvas;
 }

@@ -31,8 +31,6 @@ export class GunModelShowPartMediator extends Mediator {
   GunShowStage: Node | null = null;
   /** The model row asked for while the stage loads (the latest show wins); null when no load is under way. */
   private pendingModel: number | null = null;
-  /** The panels under "UIRoot" made see-through while the stage shows, with the opacity each had. */
-  private readonly seeThrough = new Map<Node, number>();
   /** Counts the celebration's openings. */
   private entries = 0;
 
@@ -147,30 +145,9 @@ export class GunModelShowPartMediator extends Mediator {
     });
   }
 
-  /**
-   * Shows or hides the stage. 3D is drawn below every 2D node, and the screens under a popup stay visible: while
-   * the stage shows, the other panels of "UIRoot" are see-through (opacity 0), and get their opacity back after.
-   */
+  /** Shows or hides the stage (its camera draws above the 2D layer, so it shows over the screens below). */
   private setStageShown(shown: boolean): void {
     if (this.GunShowStage?.isValid) this.GunShowStage.active = shown;
-    if (shown) this.hidePanelsBelow();
-    else this.restorePanelsBelow();
-  }
-
-  private hidePanelsBelow(): void {
-    const panel = this.viewComponent as Node | null;
-    const root = panel?.parent;
-    if (!panel || !root) return;
-    for (const other of root.children) {
-      if (other === panel || this.seeThrough.has(other)) continue;
-      this.seeThrough.set(other, other.opacity);
-      other.opacity = 0;
-    }
-  }
-
-  private restorePanelsBelow(): void {
-    for (const [other, opacity] of this.seeThrough) if (other.isValid) other.opacity = opacity;
-    this.seeThrough.clear();
   }
 }
 

@@ -52,17 +52,12 @@ describe('gun-unlock celebration', () => {
 
   it('reuses the kept stage for a later show, its model 300 ms after the title starts, hidden while closed', async () => {
     world();
-    // A screen under the celebration: see-through while the stage shows (3D is drawn below all 2D).
-    const home = new Node('HomePart');
-    home.opacity = 230;
-    w.find('UIRoot').addChild(home);
     celebrate(9, 5);
     await w.run(3);
-    expect(home.opacity).toBe(0);
+    expect(stage()!.active).toBe(true);
     w.tap(at('sureBtn'));
     await w.run(0.1);
     expect(stage()!.active).toBe(false);
-    expect(home.opacity).toBe(230);
     await w.run(3);
     expect(panel().active).toBe(false);
     celebrate(11, 7);

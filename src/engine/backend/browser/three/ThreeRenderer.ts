@@ -16,6 +16,25 @@ import { Sprite3DDrawable } from './Sprite3DDrawable';
 /** Device pixels per CSS pixel, at most: sharper than that costs fill rate phones do not have. */
 const MAX_PIXEL_RATIO = 2;
 
+/** A WebGL canvas's renderer, and how many cameras drew on it this frame. */
+interface Surface {
+  readonly renderer: WebGLRenderer | null;
+  drawn: number;
+  blank: boolean;
+}
+
+function createSurface(canvas: HTMLCanvasElement): Surface {
+  let renderer: WebGLRenderer | null = null;
+  try {
+    renderer = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+    renderer.setClearColor(0x000000, 0);
+    renderer.autoClear = false;
+  } catch (e) {
+    console.error(`3d: no WebGL, the 3D world is not drawn (${e instanceof Error ? e.message : String(e)})`);
+  }
+  return { renderer, drawn: 0, blank: true };
+}
+
 function drawableOf(c: Component3D): Drawable3D | null {
   if (c instanceof MeshRenderer) return new MeshDrawable(c);
   if (c instanceof Light3D) return new LightDrawable(c);
@@ -25,13 +44,17 @@ function drawableOf(c: Component3D): Drawable3D | null {
 }
 
 /**
- * Draws the enabled 3D components with three.js into the WebGL canvas under the 2D layer: each camera in depth
- * order, over the whole canvas, showing only the objects of its own world. The three.js scene is flat: each object
+ * Draws the enabled 3D components with three.js into the WebGL canvas under the 2D layer, or, for a camera set to
+ * draw above it, into the canvas over it (made when such a camera first shows): each camera in depth order, over
+ * the whole canvas, showing only the objects of its own world. Both canvases draw the one three.js scene. The three.js scene is flat: each object
  * carries its node's world matrix, recomputed every frame. Objects are made and dropped, and given to their
  * cameras, only when the 3D components or the tree changed.
  */
 export class ThreeRenderer {
-  private readonly renderer: WebGLRenderer | null;
+  private readonly below: Surface;
+  private above: Surface | null = null;
+  private cssWidth = 1;
+  private cssHeight = 1;
   private readonly scene = new ThreeScene();
   private readonly drawables: Drawable3D[] = [];
   private readonly byComponent = new Map<Component3D, Drawable3D>();
@@ -39,60 +62,82 @@ export class ThreeRenderer {
   private readonly owners: Array<Camera3D | null> = [];
   private version = -1;
   private treeVersion = -1;
-  private blank = true;
 
-  constructor(canvas: HTMLCanvasElement) {
-    let renderer: WebGLRenderer | null = null;
-    try {
-      renderer = new WebGLRenderer({ canvas, antialias: true, alpha: true });
-      renderer.setClearColor(0x000000, 0);
-      renderer.autoClear = false;
-    } catch (e) {
-      console.error(`3d: no WebGL, the 3D world is not drawn (${e instanceof Error ? e.message : String(e)})`);
-    }
-    this.renderer = renderer;
+  /** `overlayCanvas` gives the canvas over the 2D layer, asked for only once a camera draws above it. */
+  constructor(
+    canvas: HTMLCanvasElement,
+    private readonly overlayCanvas: () => HTMLCanvasElement,
+  ) {
+    this.below = createSurface(canvas);
   }
 
-  /** Sizes the drawing buffer to the canvas's CSS size, at the device pixel ratio (capped at 2). */
+  /** Sizes the drawing buffers to the canvases' CSS size, at the device pixel ratio (capped at 2). */
   resize(cssWidth: number, cssHeight: number): void {
-    if (!this.renderer) return;
-    this.renderer.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
-    this.renderer.setSize(Math.max(1, Math.round(cssWidth)), Math.max(1, Math.round(cssHeight)), false);
-    this.blank = false;
+    this.cssWidth = cssWidth;
+    this.cssHeight = cssHeight;
+    this.resizeSurface(this.below);
+    if (this.above) this.resizeSurface(this.above);
   }
 
   draw(): void {
-    const r = this.renderer;
-    if (!r) return;
+    if (!this.below.renderer) return;
     if (world3d.version !== this.version) this.sync();
     if (treeState.version !== this.treeVersion) this.assignCameras();
     const cameras = world3d.cameras;
-    if (cameras.length === 0) {
-      if (!this.blank) r.clear();
-      this.blank = true;
-      return;
-    }
-    r.clear();
     const drawables = this.drawables;
     for (let c = 0; c < cameras.length; c++) {
       const camera = cameras[c];
+      const surface = camera.drawAbove2D ? this.aboveSurface() : this.below;
+      const r = surface.renderer;
+      if (!r) continue;
       const cam = camera.sync();
       for (let i = 0; i < drawables.length; i++) {
         const mine = this.owners[i] === camera;
         drawables[i].object.visible = mine;
         if (mine) drawables[i].update(cam);
       }
-      if (c > 0) r.clearDepth();
+      // The first camera on a canvas clears it; later ones keep its colours and clear only depth.
+      if (surface.drawn === 0) r.clear();
+      else r.clearDepth();
+      surface.drawn++;
       r.render(this.scene, cam);
     }
-    this.blank = false;
+    this.endFrame(this.below);
+    if (this.above) this.endFrame(this.above);
   }
 
   dispose(): void {
     for (const d of this.drawables) d.dispose();
     this.drawables.length = 0;
     this.byComponent.clear();
-    this.renderer?.dispose();
+    this.below.renderer?.dispose();
+    this.above?.renderer?.dispose();
+  }
+
+  private aboveSurface(): Surface {
+    if (!this.above) {
+      this.above = createSurface(this.overlayCanvas());
+      this.resizeSurface(this.above);
+    }
+    return this.above;
+  }
+
+  private resizeSurface(surface: Surface): void {
+    const r = surface.renderer;
+    if (!r) return;
+    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    r.setSize(Math.max(1, Math.round(this.cssWidth)), Math.max(1, Math.round(this.cssHeight)), false);
+    surface.blank = false;
+  }
+
+  /** A canvas no camera drew on this frame is cleared, once. */
+  private endFrame(surface: Surface): void {
+    if (surface.drawn > 0) surface.blank = false;
+    else if (!surface.blank) {
+      surface.renderer?.clear();
+      surface.blank = true;
+    }
+    surface.drawn = 0;
   }
 
   /** Objects for components that came, none for those that went. */
