@@ -46,9 +46,9 @@ function drawableOf(c: Component3D): Drawable3D | null {
 /**
  * Draws the enabled 3D components with three.js into the WebGL canvas under the 2D layer, or, for a camera set to
  * draw above it, into the canvas over it (made when such a camera first shows): each camera in depth order, over
- * the whole canvas, showing only the objects of its own world. Both canvases draw the one three.js scene. The three.js scene is flat: each object
- * carries its node's world matrix, recomputed every frame. Objects are made and dropped, and given to their
- * cameras, only when the 3D components or the tree changed.
+ * the whole canvas, showing only the objects of its own world. Both canvases draw the one three.js scene, which is
+ * flat: each object carries its node's world matrix, recomputed every frame. Objects are made and dropped, and
+ * given to their cameras, only when the 3D components or the tree changed.
  */
 export class ThreeRenderer {
   private readonly below: Surface;
