@@ -4,6 +4,8 @@ import { Platform } from './Platform';
 export const config = {
   isPngQuant: false,
   platform: Platform.android as Platform,
+  /** The 7-character channel id handed to the ad SDK at start-up; its last three characters choose the channel. */
+  sdkChannelId: '1234666',
   /** App id on the Douyin mini-game platform; an Android build has none. */
   appId: '',
   gameName: '',

@@ -1,6 +1,7 @@
 export { platformServices, setPlatformServices, resetPlatformServices, type PlatformServices } from './PlatformServices';
 export { type LogSink, warnToConsole } from './PlatformLog';
 export { type TimerPair, globalTimers } from './TimerPair';
+export { secureRandomHex } from './crypto/secureRandom';
 
 export type { KeyValueStore } from './storage/KeyValueStore';
 export { MemoryKeyValueStore, type MemoryKeyValueStoreOptions } from './storage/MemoryKeyValueStore';

@@ -60,6 +60,11 @@ export class ServerCenter {
     this.postLogin(ServerUrlConfig.getVisitorTokenUrl, body);
   }
 
+  /** For the wrappers: lets the next login answer be handled again (a retry after a failed login). */
+  clearHasGetToken(): void {
+    HttpRequest.getInstance().clearHasGetToken();
+  }
+
   private postLogin(url: string, body: object): void {
     HttpRequest.getInstance().requestPost(url, body, (ok) => {
       const server = this.server;

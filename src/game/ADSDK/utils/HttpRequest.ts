@@ -160,15 +160,20 @@ function userTypeOf(isVisitor: unknown): '0' | '1' {
 }
 
 const MASK = '***';
-const SECRET_FIELDS = new Set(['token', 'userId', 'extension', 'openId']);
+const SECRET_FIELDS = new Set(['token', 'userId', 'extension', 'openId', 'visitorId']);
 // A secret field and its value in JSON text, also in a body that does not parse as a whole.
-const SECRET_IN_TEXT = /("(?:token|userId|extension|openId)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
+const SECRET_IN_TEXT = /("(?:token|userId|extension|openId|visitorId)"\s*:\s*)("(?:[^"\\]|\\.)*"?|[^,}\]\s]+)/g;
 
 function maskRawAnswer(text: string): string {
   return text.replace(SECRET_IN_TEXT, `$1"${MASK}"`);
 }
 
-/** A parsed answer written back as JSON, secrets masked. */
-function maskedJson(parsed: unknown): string {
-  return String(JSON.stringify(parsed, (key, v: unknown) => (SECRET_FIELDS.has(key) && v !== null ? MASK : v)));
+/** A parsed answer or record written back as JSON for a log line, with tokens, user ids and visitor ids masked. */
+export function maskedJson(parsed: unknown): string {
+  try {
+    return String(JSON.stringify(parsed, (key, v: unknown) => (SECRET_FIELDS.has(key) && v !== null ? MASK : v)));
+  } catch {
+    // A runtime's record may hold a cycle.
+    return '[unserialisable]';
+  }
 }

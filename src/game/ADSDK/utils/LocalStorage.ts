@@ -13,7 +13,9 @@ export type SdkStorageKey =
   /** "1" registered, "0" visitor. */
   | 'userType'
   | 'nickName'
-  | 'avatarUrl';
+  | 'avatarUrl'
+  /** The device's visitor id for the visitor login, made once. */
+  | 'visitorId';
 
 /** The SDK's persistent key-value texts, over the platform's storage. */
 export class LocalStorage {

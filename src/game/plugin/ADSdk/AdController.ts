@@ -1,11 +1,10 @@
+import { config } from '../../../config';
 import { app, Component, director } from '../../../engine';
 import { JXQAd } from '../../ADSDK/JXQAd';
 import type { PullNativeAdInfo } from '../../ADSDK/ad/AdInterface';
 import { GameManager } from '../../GameManager';
 import { fitToScreen } from '../../ScreenFit';
 
-/** The channel id this build hands the SDK; its last three characters choose the Android host adaptor. */
-const CHANNEL_ID = '1234666';
 /** The node group the SDK's own overlay nodes join. */
 const SDK_GROUP = 'UIGroup';
 const NO_VIDEO_TIP = '暂无广告';
@@ -50,7 +49,7 @@ export class AdController extends Component {
 
   InitAdSdk(): void {
     const sdk = this.sdk;
-    sdk.setChannelId(CHANNEL_ID);
+    sdk.setChannelId(config.sdkChannelId);
     sdk.initAd();
     sdk.setGroup(SDK_GROUP);
     // Every key, whatever it is: on the host the only key that reaches the game is the back key.

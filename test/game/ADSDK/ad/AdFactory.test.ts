@@ -43,6 +43,6 @@ describe('AdFactory.produceAD', () => {
     const ad = sdk.AdFactory.produceAD();
     expect(ad).toBeInstanceOf(sdk.PlaceholderAd);
     expect((ad as InstanceType<Sdk['PlaceholderAd']>).channel).toBe(channel);
-    expect(sdk.lines).toEqual([`RadadadadEVU adaptor of channel ${channel} not built yet; answering as the blank channel`]);
+    expect(sdk.lines).toEqual([`RadadadadEVU adaptor of channel ${channel} not built yet; answering as the template`]);
   });
 });

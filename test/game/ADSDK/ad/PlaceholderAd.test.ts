@@ -1,3 +1,3 @@
 import { describeFixedAnswers } from './fixedAnswers';
 
-describeFixedAnswers('PlaceholderAd (answers as the blank channel)', 0, (sdk) => new sdk.PlaceholderAd('android' as never));
+describeFixedAnswers('PlaceholderAd (answers as the template)', 1, (sdk) => new sdk.PlaceholderAd('android' as never));

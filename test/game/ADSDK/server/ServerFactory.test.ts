@@ -10,8 +10,11 @@ describe('ServerFactory.produceServer', () => {
     ['123456', 'TestSDK'],
     ['12345666', 'TestSDK'],
     ['1234999', 'TestSDK'],
-    ['1234668', 'PlaceholderSDK'],
-    ['1234667', 'PlaceholderSDK'],
+    ['1234654', 'WebViewSDK'],
+    ['1234667', 'androidAbroadSDK'],
+    ['1234668', 'androidQKSDK'],
+    ['1234888', 'IosSDK'],
+    ['1234108', 'PlaceholderSDK'],
     ['1234163', 'PlaceholderSDK'],
     ['1234161', 'PlaceholderSDK'],
   ])('channel id %s gets %s, a new one each call, whose mustLogin answers false at once', async (id, wrapper) => {
@@ -24,6 +27,19 @@ describe('ServerFactory.produceServer', () => {
     const answered = vi.fn();
     first.initAd();
     first.mustLogin(answered);
+    expect(answered.mock.calls).toEqual([[false]]);
+  });
+});
+
+describe('ServerFactory.produceServer on OPPO', () => {
+  it('makes OppoSDK, whose mustLogin answers false while nothing has logged in', async () => {
+    const sdk = await loadSdk();
+    const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');
+    sdk.sdkSettings.sdkConfig.channelId = '1234142';
+    const wrapper = ServerFactory.produceServer();
+    expect(wrapper.constructor.name).toBe('OppoSDK');
+    const answered = vi.fn();
+    wrapper.mustLogin(answered);
     expect(answered.mock.calls).toEqual([[false]]);
   });
 });

@@ -1,4 +1,6 @@
 // Stand-ins for the quick-game kit's reader and slot, until the kit lands; same rules, to be replaced by it.
+import { platformServices } from '../../../../platform';
+import { SdkLog } from '../../utils/SdkLog';
 
 export const isOn = (v: unknown): boolean => v === true;
 
@@ -23,4 +25,22 @@ export class CallbackSlot<F extends (...args: never[]) => unknown> {
     this.held = null;
     return held;
   }
+}
+
+/** The part of the OPPO runtime the login uses. */
+export interface QgLoginStandIn {
+  login(options: { success(res: { token?: unknown }): void; fail(err: unknown): void }): void;
+}
+
+const logged = new Set<string>();
+
+/** The runtime in force, read at each use; without one, one log per user, and null. */
+export function qgStandIn(user: string): QgLoginStandIn | null {
+  const qg = (platformServices as unknown as { qg?: QgLoginStandIn }).qg;
+  if (qg) return qg;
+  if (!logged.has(user)) {
+    logged.add(user);
+    SdkLog.log(user, 'no qg runtime');
+  }
+  return null;
 }
