@@ -112,6 +112,8 @@ export type {
   NativeAdReport,
   CustomAd,
   RewardedVideoAd,
+  GamePortalAd,
+  GameBannerAd,
 } from './runtime/RuntimeAds';
 export type { QgRuntime, BannerAdArgs, NativeAdArgs, CustomAdArgs, AdUnitArgs } from './runtime/QgRuntime';
 export type { HbsRuntime, HbsNativeAd } from './runtime/HbsRuntime';
@@ -126,6 +128,6 @@ export {
   type PendingAnswer,
 } from './runtime/RuntimeSimulatorKit';
 export { SimulatedAd, type AdEvent, type AdRecord, type AdDelivery } from './runtime/SimulatedAd';
-export { QgSimulator, DEFAULT_QG_SYSTEM_INFO, type QgSimulatorOptions } from './runtime/QgSimulator';
+export { QgSimulator, DEFAULT_QG_SYSTEM_INFO, DEFAULT_QG_LOGIN_TOKEN, type QgSimulatorOptions } from './runtime/QgSimulator';
 export { HbsSimulator } from './runtime/HbsSimulator';
 export { RuntimeSimulator } from './runtime/RuntimeSimulator';

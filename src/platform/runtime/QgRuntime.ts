@@ -1,13 +1,31 @@
-import type { BannerAd, CustomAd, InterstitialAd, NativeAd, RewardedVideoAd, RuntimeCallbacks } from './RuntimeAds';
+import type {
+  BannerAd,
+  CustomAd,
+  GameBannerAd,
+  GamePortalAd,
+  InterstitialAd,
+  NativeAd,
+  RewardedVideoAd,
+  RuntimeCallbacks,
+} from './RuntimeAds';
 
-/** A banner: by ad unit id with a width (Xiaomi) or by position id with an empty style (vivo). */
-export type BannerAdArgs = { adUnitId: string; style: { width: number } } | { posId: string; style: Record<string, never> };
+/**
+ * A banner: by ad unit id with a width (Xiaomi), by position id with an empty style (vivo), or by ad unit id alone
+ * at the runtime's own place (OPPO).
+ */
+export type BannerAdArgs =
+  | { adUnitId: string; style: { width: number } }
+  | { posId: string; style: Record<string, never> }
+  | AdUnitArgs;
 
 /** A native ad: by position id (OPPO, vivo) or by ad unit id (Xiaomi). */
 export type NativeAdArgs = { posId: string } | { adUnitId: string };
 
-/** A template ad: at a place (interstitial) or at the runtime's default place (banner, empty style). */
-export type CustomAdArgs = { adUnitId: string; style: { left: number; top: number } | Record<string, never> };
+/**
+ * A template ad: at a place (vivo's interstitial), at the runtime's default place (vivo's banner, empty style), or
+ * without a style (OPPO's template interstitial, placed by the runtime).
+ */
+export type CustomAdArgs = { adUnitId: string; style: { left: number; top: number } | Record<string, never> } | AdUnitArgs;
 
 export interface AdUnitArgs {
   adUnitId: string;
@@ -32,4 +50,10 @@ export interface QgRuntime {
   hasShortcutInstalled(callbacks: RuntimeCallbacks): void;
   /** Puts the game's icon on the home screen: `success()` when it is there, `fail(err)` otherwise. */
   installShortcut(callbacks: RuntimeCallbacks): void;
+  /** OPPO's box portal: a grid of promoted games the runtime draws over the game. */
+  createGamePortalAd(args: AdUnitArgs): GamePortalAd;
+  /** OPPO's box banner: a strip of promoted games the runtime draws. */
+  createGameBannerAd(args: AdUnitArgs): GameBannerAd;
+  /** OPPO's platform login: `success(res)` with the platform's token in `res.token`, or `fail(err)`. */
+  login(callbacks: RuntimeCallbacks): void;
 }

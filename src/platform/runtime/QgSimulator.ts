@@ -13,7 +13,12 @@ export interface QgSimulatorOptions extends RuntimeSimulatorOptions {
   mediaStore?: MediaFileStore;
   /** The media part's delays (checks, moves; downloads, copies), in ms. */
   mediaDelays?: Pick<MediaSimulatorOptions, 'answerMs' | 'transferMs'>;
+  /** The token a successful `login` hands over. */
+  loginToken?: string;
 }
+
+/** The platform token of a successful simulated login, unless the options give another. */
+export const DEFAULT_QG_LOGIN_TOKEN = 'qg-simulated-token';
 
 /** A system record of a runtime new enough for every ad kind. */
 export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platformVersionCode: 1100, windowWidth: 1080, windowHeight: 1920 };
@@ -31,8 +36,9 @@ export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platf
  * Driving it:
  * - events on an object: `emitLoad(answer?)` (native: `{ adList: [...] }`, empty or absent), `emitError(errCode?)`,
  *   `emitClose(res?)` (video: `{ isEnded }`), `emitResize(width, height)`;
- * - `script.show`, `script.load`, `script.shortcut`: "ok" (default), "fail" or "never", read at each call; an answer
- *   left open by "never" is settled by `ad.settle("show" | "load", "ok" | "fail")` or `settleShortcut(outcome)`;
+ * - `script.show`, `script.load`, `script.shortcut`, `script.login`: "ok" (default), "fail" or "never", read at each
+ *   call; an answer left open by "never" is settled by `ad.settle("show" | "load", "ok" | "fail")`,
+ *   `settleShortcut(outcome)` or `settleLogin(outcome)`; a successful login hands over `{ token: loginToken }`;
  * - `mode`: "perCreate" (default, a new object per create) or "perId" (one object per operation and id);
  * - `loadOnCreate` (option or set): create operations whose objects report a load by themselves;
  * - `throwing`: operation names that throw when called; `systemInfo`, `shortcutInstalled`: plain fields.
@@ -48,12 +54,15 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
   readonly vibrations = { short: 0, long: 0 };
   shortcutInstalled = false;
   readonly media: MediaSimulator;
+  loginToken: string;
   private readonly pendingShortcuts: PendingAnswer[] = [];
+  private readonly pendingLogins: PendingAnswer[] = [];
 
   constructor(options: QgSimulatorOptions = {}) {
     super(options);
     this.systemInfo = { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo };
     this.media = new MediaSimulator({ timers: options.timers, store: options.mediaStore, ...options.mediaDelays });
+    this.loginToken = options.loginToken ?? DEFAULT_QG_LOGIN_TOKEN;
   }
 
   override dispose(): void {
@@ -79,6 +88,27 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
 
   createRewardedVideoAd(args: AdUnitArgs): SimulatedAd {
     return this.kit.create('createRewardedVideoAd', args);
+  }
+
+  createGamePortalAd(args: AdUnitArgs): SimulatedAd {
+    return this.kit.create('createGamePortalAd', args);
+  }
+
+  createGameBannerAd(args: AdUnitArgs): SimulatedAd {
+    return this.kit.create('createGameBannerAd', args);
+  }
+
+  login(callbacks: RuntimeCallbacks): void {
+    this.kit.record('login', callbacks);
+    this.kit.answer('login', this.pendingLogins).then(
+      () => this.kit.deliver('login success', callbacks.success ? [callbacks.success] : [], { token: this.loginToken }),
+      (err: unknown) => this.kit.deliver('login fail', callbacks.fail ? [callbacks.fail] : [], err),
+    );
+  }
+
+  /** Settles the oldest open login answer; false when none is open. */
+  settleLogin(outcome: 'ok' | 'fail'): boolean {
+    return this.kit.settle(this.pendingLogins, outcome);
   }
 
   getSystemInfoSync(): unknown {

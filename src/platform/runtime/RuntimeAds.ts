@@ -70,6 +70,23 @@ export interface RewardedVideoAd extends RuntimeAdEvents {
   destroy(): void;
 }
 
+/** OPPO's box portal: it shows once loaded, and the player closes it. */
+export interface GamePortalAd extends RuntimeAdEvents {
+  onClose(handler: RuntimeHandler): void;
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  destroy(): void;
+}
+
+/** OPPO's box banner: shown and hidden by the adaptor, or closed by the player. */
+export interface GameBannerAd extends RuntimeAdEvents {
+  onClose(handler: RuntimeHandler): void;
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  hide(): void;
+  destroy(): void;
+}
+
 /** The callbacks of an asynchronous runtime query: `success` with its answer, or `fail` with an error record. */
 export interface RuntimeCallbacks {
   success?: (res?: unknown) => void;

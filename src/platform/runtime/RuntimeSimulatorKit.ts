@@ -11,6 +11,8 @@ export interface RuntimeScript {
   load: SettleScript;
   /** `hasShortcutInstalled` and `installShortcut`. */
   shortcut: SettleScript;
+  /** `login` (OPPO). */
+  login: SettleScript;
 }
 
 /** A new object for every create call, or one object per create operation and id (a runtime that caches them). */
@@ -61,7 +63,7 @@ export class RuntimeSimulatorKit {
     this.timers = options.timers ?? globalTimers;
     this.log = options.log ?? warnToConsole;
     this.mode = options.mode ?? 'perCreate';
-    this.script = { show: 'ok', load: 'ok', shortcut: 'ok', ...options.script };
+    this.script = { show: 'ok', load: 'ok', shortcut: 'ok', login: 'ok', ...options.script };
     this.loadOnCreate = new Set(options.loadOnCreate ?? []);
   }
 

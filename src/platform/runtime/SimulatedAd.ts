@@ -1,4 +1,14 @@
-import type { BannerAd, CustomAd, InterstitialAd, NativeAd, NativeAdReport, RewardedVideoAd, RuntimeHandler } from './RuntimeAds';
+import type {
+  BannerAd,
+  CustomAd,
+  GameBannerAd,
+  GamePortalAd,
+  InterstitialAd,
+  NativeAd,
+  NativeAdReport,
+  RewardedVideoAd,
+  RuntimeHandler,
+} from './RuntimeAds';
 import type { HbsNativeAd } from './HbsRuntime';
 import type { PendingAnswer, RuntimeSimulatorKit } from './RuntimeSimulatorKit';
 
@@ -24,7 +34,9 @@ export interface AdDelivery {
  * One simulated ad object, of any kind the runtimes make (it offers the methods of all of them). It records what the
  * adaptor does to it and delivers the events a test commands, always later, through the kit's queue.
  */
-export class SimulatedAd implements BannerAd, InterstitialAd, NativeAd, CustomAd, RewardedVideoAd, HbsNativeAd {
+export class SimulatedAd
+  implements BannerAd, InterstitialAd, NativeAd, CustomAd, RewardedVideoAd, HbsNativeAd, GamePortalAd, GameBannerAd
+{
   readonly style: { realWidth?: number; realHeight?: number } = {};
   readonly records: AdRecord[] = [];
   readonly deliveries: AdDelivery[] = [];

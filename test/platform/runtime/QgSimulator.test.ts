@@ -183,6 +183,42 @@ describe('QgSimulator', () => {
     expect(got[2]).toEqual(['has', true]);
   });
 
+  it('answers the login with its token, a failure, or on command', async () => {
+    const { qg, flush } = rig({ loginToken: 'tk-1', script: { login: 'never' } });
+    const got: unknown[] = [];
+    const callbacks = { success: (r?: unknown) => got.push(['ok', r]), fail: (e?: unknown) => got.push(['fail', e]) };
+    qg.login(callbacks);
+    await flush();
+    expect(got).toEqual([]);
+    qg.settleLogin('ok');
+    await flush();
+    qg.script.login = 'fail';
+    qg.login(callbacks);
+    await flush();
+    expect(got).toEqual([['ok', { token: 'tk-1' }], ['fail', SIMULATED_FAILURE]]);
+    expect(qg.callsOf('login')).toHaveLength(2);
+  });
+
+  it('makes the box portal and box banner by ad unit id, each an object that loads, shows and closes', async () => {
+    const { qg, flush } = rig();
+    const portal = qg.createGamePortalAd({ adUnitId: 'box-1' });
+    const banner = qg.createGameBannerAd({ adUnitId: 'brick-1' });
+    const got: string[] = [];
+    portal.onClose(() => got.push('portal closed'));
+    banner.onLoad(() => got.push('banner loaded'));
+    void portal.show();
+    banner.hide();
+    portal.emitClose();
+    banner.emitLoad();
+    await flush();
+    expect(got).toEqual(['portal closed', 'banner loaded']);
+    expect(qg.calls.map((c) => [c.op, c.args])).toEqual([
+      ['createGamePortalAd', { adUnitId: 'box-1' }],
+      ['createGameBannerAd', { adUnitId: 'brick-1' }],
+    ]);
+    expect([portal.recordsOf('show').length, banner.recordsOf('hide').length]).toEqual([1, 1]);
+  });
+
   it('keeps delivering to the other handlers when one throws, and logs it', async () => {
     const { qg, flush, logs } = rig();
     const ad = qg.createInterstitialAd({ adUnitId: 'i' });

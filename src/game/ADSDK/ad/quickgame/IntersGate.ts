@@ -1,7 +1,12 @@
 import { random, timers } from '../../../../engine';
 import type { AdParams } from '../AdParams';
 import { SdkLog } from '../../utils/SdkLog';
-import { type CallbackSlot, isOn, readCount, readDelay } from './kitStandIn';
+import { AdParamReader } from './AdParamReader';
+import type { CallbackSlot } from './CallbackSlot';
+
+const { isOn, delay: readDelay } = AdParamReader;
+/** Counts and percentages: a bad value reads as 0. */
+const readCount = (value: unknown): number => AdParamReader.number(value, 0);
 
 /** The gate's counters; they are fields of the adaptor, under these names. */
 export interface IntersGateCounters {
@@ -68,7 +73,8 @@ export class IntersGate {
   /** One `showInters` call: null when refused, else how the chosen interstitial is to be shown. */
   pass(closeCallback?: () => void): IntersPass | null {
     const m = this.member;
-    this.closeSlot.store(closeCallback);
+    if (closeCallback) this.closeSlot.store(closeCallback);
+    else this.closeSlot.take();
     m.NUM_hasShowInters += 1;
     const count = m.NUM_hasShowInters;
     const stopped = this.settings.form === 'oppo' ? this.oppoDesktopStep(count) : this.commonDesktopStep(count);

@@ -7,7 +7,7 @@ import {
   type IntersGateMember,
   type IntersGateSettings,
 } from '../../../../../src/game/ADSDK/ad/quickgame/IntersGate';
-import { CallbackSlot } from '../../../../../src/game/ADSDK/ad/quickgame/kitStandIn';
+import { CallbackSlot } from '../../../../../src/game/ADSDK/ad/quickgame/CallbackSlot';
 import { SdkLog } from '../../../../../src/game/ADSDK/utils/SdkLog';
 import { createHeadlessGame, type HeadlessGame } from '../../../../support/headless';
 

@@ -8,8 +8,8 @@ const MOBILE = '/api/tavro-game-user/mobile/login/getMobileToken';
 const VISITOR = '/api/tavro-game-user/mobile/login/getVisitorToken';
 const PLATFORM_TOKEN = 'qg-token-5f3a9c';
 
-/** How the stand-in runtime's login answers. */
-type LoginScript = { success: unknown } | { fail: unknown } | 'silent' | 'throws' | 'no runtime';
+/** How the runtime's login answers: the simulator's, or a hand-made runtime's odd answers. */
+type LoginScript = 'simulator' | { success: unknown } | { fail: unknown } | 'silent' | 'throws' | 'no runtime';
 
 /**
  * A fresh SDK on the OPPO build against the service stand-in, its runtime's login scripted, the engine's plain
@@ -24,12 +24,13 @@ async function oppoBuild(server: RunningServer, login: LoginScript, faults: Faul
   engine.timers.install(queue);
   for (const [key, value] of Object.entries(stored)) sdk.platform.platformServices.storage.set(key, value);
   const qgLogin = vi.fn((o: { success(res: unknown): void; fail(err: unknown): void }) => {
-    if (login === 'silent') return;
+    if (login === 'silent' || login === 'simulator') return;
     if (login === 'throws') throw new Error('runtime broke');
     if (login !== 'no runtime' && 'success' in login) o.success(login.success);
     else if (login !== 'no runtime') o.fail(login.fail);
   });
-  if (login !== 'no runtime') sdk.platform.setPlatformServices({ qg: { login: qgLogin } } as never);
+  if (login === 'simulator') sdk.platform.setPlatformServices({ qg: new sdk.platform.QgSimulator({ loginToken: PLATFORM_TOKEN }) });
+  else if (login !== 'no runtime') sdk.platform.setPlatformServices({ qg: { login: qgLogin } } as never);
   const facade = sdk.JXQAd.getInstance();
   facade.setChannelId('1234142');
   facade.initAd();
@@ -59,7 +60,7 @@ describe('OppoSDK against the service stand-in', () => {
   afterAll(() => server.close());
 
   it("posts the runtime's token in its channel record, stores the login, answers mustLogin true, and logs no token", async () => {
-    const b = await oppoBuild(server, { success: { token: PLATFORM_TOKEN, nick: 'p' } });
+    const b = await oppoBuild(server, 'simulator');
     expect(b.mustLogin()).toEqual([[false]]);
     await b.settled(1);
 
@@ -77,11 +78,11 @@ describe('OppoSDK against the service stand-in', () => {
     expect(b.mustLogin()).toEqual([[true]]);
     const log = b.sdk.lines.join('\n');
     for (const secret of [PLATFORM_TOKEN, token, b.sdk.LocalStorage.getData('userId')!]) expect(log).not.toContain(secret);
-    expect(b.sdk.lines).toContain('RadadadadEVU OPPO qg.login success {"token":"***","nick":"p"}');
+    expect(b.sdk.lines).toContain('RadadadadEVU OPPO qg.login success {"token":"***"}');
   });
 
   it('after a refused token login ("failStatus"), one visitor login is answered and stored', async () => {
-    const b = await oppoBuild(server, { success: { token: PLATFORM_TOKEN } }, [{ target: 'getMobileToken', kind: 'failStatus', status: 500 }]);
+    const b = await oppoBuild(server, 'simulator', [{ target: 'getMobileToken', kind: 'failStatus', status: 500 }]);
     await b.settled(2);
     expect(b.logins().map(pathOf)).toEqual([MOBILE, VISITOR]);
     expect(b.sdk.LocalStorage.getData('userType')).toBe('0');
@@ -117,7 +118,7 @@ describe('OppoSDK against the service stand-in', () => {
   it('logs the missing runtime once', async () => {
     const b = await oppoBuild(server, 'no runtime');
     await b.settled(1);
-    expect(b.sdk.lines.filter((l) => l.includes('no qg runtime'))).toHaveLength(1);
+    expect(b.sdk.lines.filter((l) => l.includes('runtime qg is not present'))).toHaveLength(1);
   });
 
   it('waits 10 s for a silent runtime, then logs in as a visitor; a late token is ignored', async () => {
