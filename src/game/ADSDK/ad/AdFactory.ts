@@ -5,6 +5,7 @@ import { AndroidAd } from './AndroidAd';
 import { AndroidQKAd } from './AndroidQKAd';
 import { BlankAd } from './BlankAd';
 import { IosAd } from './IosAd';
+import { OppoAd } from './OppoAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
 import { WebViewAd } from './WebViewAd';
@@ -18,7 +19,7 @@ const placeholder = (channel: ChannelName) => (): ChannelAdaptor => new Placehol
 
 /** One maker per channel name; the channels without their own adaptor yet get the placeholder. */
 const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
-  [ChannelName.oppo]: placeholder(ChannelName.oppo),
+  [ChannelName.oppo]: () => new OppoAd(),
   [ChannelName.vivo]: placeholder(ChannelName.vivo),
   [ChannelName.tiktok]: placeholder(ChannelName.tiktok),
   [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),

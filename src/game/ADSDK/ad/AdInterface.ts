@@ -115,7 +115,7 @@ export interface AdInterface {
   showAuthentication(callback: (passed: boolean) => void): void;
   visitorExperience(callback: (allowed: boolean) => void): void;
   showNativeAd(a?: unknown, b?: unknown, c?: unknown, d?: unknown): void;
-  getOPPOShowMoreGameFlag(): boolean;
+  getOPPOShowMoreGameFlag(): boolean | undefined;
   showOPPOMoreGame(): void;
   openProtocol(): void;
   openServiceAgreement(): void;
@@ -134,7 +134,8 @@ export interface AdInterface {
   showTAWithType(a?: unknown, b?: unknown): void;
   addUser(a?: unknown): void;
   setUser(properties: EventParams): void;
-  waitVideoLoad(a?: unknown, b?: unknown): Promise<unknown>;
+  /** No answer on a channel without the wait. */
+  waitVideoLoad(a?: unknown, b?: unknown): Promise<unknown> | undefined;
   reportVideoBtn(a?: unknown): void;
   reportVideoClick(a?: unknown): void;
   hideSplash(): void;

@@ -43,11 +43,7 @@ export class BlankAd extends SilentAd {
   }
 
   override getUserData(callback: (data: UserData | null) => void): void {
-    callback({
-      userId: LocalStorage.getData('userId'),
-      token: LocalStorage.getData('token'),
-      userType: LocalStorage.getData('userType'),
-    });
+    callback(LocalStorage.getUserData());
   }
 
   override getUserInfo(callback: (info: UserInfo | null) => void): void {

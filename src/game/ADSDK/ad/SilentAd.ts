@@ -122,7 +122,7 @@ export class SilentAd implements AdInterface {
   showAuthentication(_callback: (passed: boolean) => void): void {}
   visitorExperience(_callback: (allowed: boolean) => void): void {}
   showNativeAd(_a?: unknown, _b?: unknown, _c?: unknown, _d?: unknown): void {}
-  getOPPOShowMoreGameFlag(): boolean {
+  getOPPOShowMoreGameFlag(): boolean | undefined {
     return false;
   }
   showOPPOMoreGame(): void {}
@@ -147,7 +147,7 @@ export class SilentAd implements AdInterface {
   showTAWithType(_a?: unknown, _b?: unknown): void {}
   addUser(_a?: unknown): void {}
   setUser(_properties: EventParams): void {}
-  waitVideoLoad(_a?: unknown, _b?: unknown): Promise<unknown> {
+  waitVideoLoad(_a?: unknown, _b?: unknown): Promise<unknown> | undefined {
     return Promise.resolve(undefined);
   }
   reportVideoBtn(_a?: unknown): void {}

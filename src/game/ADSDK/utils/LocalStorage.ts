@@ -1,3 +1,4 @@
+import type { UserData } from '../ad/AdInterface';
 import { GetEngine } from './GetEngine';
 
 /** The keys the SDK stores, used without a prefix. */
@@ -27,5 +28,10 @@ export class LocalStorage {
   /** Stores the value as text; a failed write is logged by the storage and keeps the old value. */
   static setData(key: SdkStorageKey, value: string | number | boolean): void {
     GetEngine.getStorage().set(key, String(value));
+  }
+
+  /** The stored login as the adaptors hand it out: "userId", "token" and "userType", null where never written. */
+  static getUserData(): UserData {
+    return { userId: LocalStorage.getData('userId'), token: LocalStorage.getData('token'), userType: LocalStorage.getData('userType') };
   }
 }

@@ -8,6 +8,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   AndroidQKAd: () => import('../../../../src/game/ADSDK/ad/AndroidQKAd'),
   AndroidAbroadAd: () => import('../../../../src/game/ADSDK/ad/AndroidAbroadAd'),
   IosAd: () => import('../../../../src/game/ADSDK/ad/IosAd'),
+  OppoAd: () => import('../../../../src/game/ADSDK/ad/OppoAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -28,7 +29,7 @@ describe('AdFactory.produceAD', () => {
 
   it.each([
     ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
-    ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'],
+    ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
@@ -37,7 +38,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234142', 'oppo'], ['1234164', 'xiaomi'],
+    ['1234108', 'vivo'], ['1234164', 'xiaomi'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();

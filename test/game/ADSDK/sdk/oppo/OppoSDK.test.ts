@@ -118,7 +118,7 @@ describe('OppoSDK against the service stand-in', () => {
   it('logs the missing runtime once', async () => {
     const b = await oppoBuild(server, 'no runtime');
     await b.settled(1);
-    expect(b.sdk.lines.filter((l) => l.includes('runtime qg is not present'))).toHaveLength(1);
+    expect(b.sdk.lines.filter((l) => l.includes('OppoSDK runtime qg is not present'))).toHaveLength(1);
   });
 
   it('waits 10 s for a silent runtime, then logs in as a visitor; a late token is ignored', async () => {

@@ -1,0 +1,290 @@
+import type { Node, SpriteFrame } from '../../../engine';
+import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, NativeAd, RewardedVideoAd } from '../../../platform';
+import { PrivacyAgreement } from '../common/PrivacyAgreement';
+import { GetConfig } from '../utils/GetConfig';
+import { LocalStorage } from '../utils/LocalStorage';
+import { SdkLog } from '../utils/SdkLog';
+import type { UserData, UserInfo } from './AdInterface';
+import { OppoBoxes } from './oppo/OppoBoxes';
+import { OppoAdParams } from './oppo/OppoAdParams';
+import { OppoInters } from './oppo/OppoInters';
+import { OppoSystemBanner } from './oppo/OppoSystemBanner';
+import { OppoTemplate } from './oppo/OppoTemplate';
+import { OppoVideo } from './oppo/OppoVideo';
+import { PendingHostAnswer } from './PendingHostAnswer';
+import { CallbackSlot } from './quickgame/CallbackSlot';
+import { CurrentAdBinder } from './quickgame/CurrentAdBinder';
+import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
+import { AdParamReader } from './quickgame/AdParamReader';
+import { RuntimeAccess } from './quickgame/RuntimeAccess';
+import { RuntimeGuard } from './quickgame/RuntimeGuard';
+
+const GATE = INTERS_GATE_MEMBERS.OppoAd;
+const { isOn } = AdParamReader;
+
+/**
+ * The OPPO quick-game channel (code "142") over the runtime `qg`: a system banner, a rewarded video, a native
+ * template interstitial behind the pacing gate, the two promotion boxes, add-to-desktop, the privacy dialog and
+ * vibration. The native kinds the SDK draws itself enter at `createNativeBanner`, `createNativeInters` and
+ * `createNativeImage`. Every runtime answer is read at the boundary, every handler acts only for the current object
+ * of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and answer nothing.
+ */
+export class OppoAd extends OppoAdParams {
+  // System banner.
+  bannerAd: BannerAd | null = null;
+  loadSucc_SystemBanner = false;
+  isShow_SystemBanner = false;
+  NUM_BannerClose = 0;
+
+  // Rewarded video.
+  videoAd: RewardedVideoAd | null = null;
+  loadSucc_Video = false;
+  isShow_Video = false;
+  /** The caller waiting for the video's outcome; a second `showVideo` answers the first false. */
+  readonly callback_Video = new PendingHostAnswer<boolean>('OPPO video', false);
+
+  // Interstitial gate.
+  NUM_hasShowInters = 0;
+  NUM_intersNowInterval = 0;
+  NUM_IntersNowIntervalTime = GATE.clockStart;
+  NUM_IntersNowToAddDesktop = 0;
+  readonly callback_IntersClose = new CallbackSlot<() => void>();
+
+  // Native kinds: what the interstitial flag and choice read of them.
+  nativeIntersAd: NativeAd | null = null;
+  loadSucc_NativeBanner = false;
+  loadSucc_NativeBannerAd = false;
+  loadSucc_NativeImageAd = false;
+  loadSucc_NativeOther = false;
+  loadSucc_NativeIcon = false;
+
+  // Native-template interstitial.
+  nativeTemplateAd: CustomAd | null = null;
+  loadSucc_NativeTemplate = false;
+  loadSucc_NativeTemplateRes = false;
+  nativeTemplateRes: SpriteFrame[] | null = null;
+  node_nativeTemplate: Node | null = null;
+  isShow_NativeTemplate = false;
+
+  // Promotion boxes.
+  navigateBoxPortalAd: GamePortalAd | null = null;
+  loadSucc_NavigateBoxPortal = false;
+  navigateBoxBannerAd: GameBannerAd | null = null;
+  loadSucc_NavigateBoxBanner = false;
+  /** A promotion box is on screen; banners refuse to show meanwhile. */
+  isShow_NavigateSettle = false;
+
+  pushGameList: unknown[] = [];
+  isShow_PrivacyAgreement = false;
+  /** Node group of every node the adaptor draws; "" is the default group. */
+  AdGroup = '';
+
+  readonly runtime = new RuntimeAccess('OPPO');
+  readonly binder = new CurrentAdBinder('OPPO');
+  readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
+  private readonly systemBanner = new OppoSystemBanner(this);
+  private readonly video = new OppoVideo(this);
+  private readonly template = new OppoTemplate(this);
+  private readonly boxes = new OppoBoxes(this);
+  private readonly inters = new OppoInters(this);
+
+  override createAd(): void {
+    SdkLog.log(GetConfig.getChannelName(), 'createAd======================');
+    PrivacyAgreement.getInstance().load();
+    if (isOn(this.SW_SystemBanner) && this.ID_SystemBanner !== '') this.createSystemBanner();
+    if (isOn(this.SW_Video) && this.ID_Video !== '') this.createVideo();
+    if (isOn(this.SW_Box) && this.ID_Box !== '') this.createNavigateBoxPortal();
+    if (isOn(this.SW_Box) && this.ID_Block !== '') this.createNavigateBoxBanner();
+    if (isOn(this.SW_Native)) {
+      if (isOn(this.SW_NativeBanner) && nonEmptyText(this.ID_NativeBanner)) this.createNativeBanner();
+      if (isOn(this.SW_NativeInters) && nonEmptyText(this.ID_NativeInters)) this.createNativeInters();
+      if (isOn(this.SW_NativeImage) && nonEmptyText(this.ID_NativeImage)) this.createNativeImage();
+      if (isOn(this.SW_NativeTemplate) && this.ID_NativeTemplate !== '') {
+        this.createNativeTemplate();
+        this.loadNativeTemplateRes();
+      }
+    }
+    this.runIntersInterval();
+  }
+
+  /** Native banner: its id list, image set and ad object (filled by the native kinds). */
+  createNativeBanner(): void {}
+
+  /** Native interstitial: its id list, image set and ad object (filled by the native kinds). */
+  createNativeInters(): void {}
+
+  /** Native big image: its id list, image sets and ad object (filled by the native kinds). */
+  createNativeImage(): void {}
+
+  override getChannelId(): string {
+    return GetConfig.getChannelId();
+  }
+
+  createSystemBanner(): void {
+    this.systemBanner.createSystemBanner();
+  }
+
+  showSystemBanner(): void {
+    this.systemBanner.showSystemBanner();
+  }
+
+  override getIntersFlag(): boolean {
+    return this.inters.getIntersFlag();
+  }
+
+  override showInters(closeCallback?: () => void, _place?: unknown): void {
+    this.inters.showInters(closeCallback);
+  }
+
+  runIntersInterval(): void {
+    this.intersGate.runIntersInterval();
+  }
+
+  /** The drawn native interstitial (the native views fill it); until then it is never ready. */
+  showNativeInters(): void {
+    SdkLog.log('showNativeInters===========================');
+    SdkLog.log('原生插屏资源或原生广告未加载完成,展示原生插屏失败');
+  }
+
+  createVideo(): void {
+    this.video.createVideo();
+  }
+
+  override getVideoFlag(): boolean {
+    return this.video.getVideoFlag();
+  }
+
+  override showVideo(callback: (rewarded: boolean) => void, _place?: unknown): void {
+    this.video.showVideo(callback);
+  }
+
+  createNativeTemplate(): void {
+    this.template.createNativeTemplate();
+  }
+
+  loadNativeTemplateRes(): void {
+    this.template.loadNativeTemplateRes();
+  }
+
+  showNativeTemplate(): void {
+    this.template.showNativeTemplate();
+  }
+
+  override getNativeIconFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
+  }
+
+  override getNativeImageFlag(): boolean {
+    return this.loadSucc_NativeOther && this.loadSucc_NativeImageAd;
+  }
+
+  override getNativePasterFlag(): boolean {
+    return this.getNativeImageFlag();
+  }
+
+  createNavigateBoxPortal(): void {
+    this.boxes.createNavigateBoxPortal();
+  }
+
+  createNavigateBoxBanner(): void {
+    this.boxes.createNavigateBoxBanner();
+  }
+
+  override getNavigateBoxBannerFlag(): boolean {
+    return this.loadSucc_NavigateBoxBanner;
+  }
+
+  override showNavigateBoxBanner(): void {
+    this.boxes.showNavigateBoxBanner();
+  }
+
+  override hideNavigateBoxBanner(): void {
+    this.boxes.hideNavigateBoxBanner();
+  }
+
+  override getNavigateBoxPortalFlag(): boolean {
+    return this.loadSucc_NavigateBoxPortal;
+  }
+
+  /** The two arguments mean nothing on this channel. */
+  override showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {
+    this.boxes.showNavigateBoxPortal();
+  }
+
+  override setGroup(group: string): void {
+    this.AdGroup = group;
+    PrivacyAgreement.getInstance().setGroup(group);
+  }
+
+  override hasAddDesktopFunc(): boolean {
+    return true;
+  }
+
+  override getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
+    this.inters.getAddDesktopFlag(callback);
+  }
+
+  override addDesktop(callback: (added: boolean) => void): void {
+    this.inters.addDesktop(callback);
+  }
+
+  override phoneVibrate(kind: string): void {
+    if (kind === 'short') this.runtime.call('qg', 'vibrateShort', (qg) => qg.vibrateShort());
+    else if (kind === 'long') this.runtime.call('qg', 'vibrateLong', (qg) => qg.vibrateLong());
+  }
+
+  override getUserData(callback: (data: UserData | null) => void): void {
+    callback(LocalStorage.getUserData());
+  }
+
+  override getUserInfo(callback: (info: UserInfo | null) => void): void {
+    callback({ head: '', name: '', sex: '', city: '', province: '', country: '', power: false });
+  }
+
+  override getOPPOShowMoreGameFlag(): undefined {
+    return undefined;
+  }
+
+  override getDIYFlag(): undefined {
+    return undefined;
+  }
+
+  override waitVideoLoad(): undefined {
+    return undefined;
+  }
+
+  /** The agreement's text; its pictures start loading first, so a text opened before `createAd` still comes. */
+  override openProtocol(): void {
+    const dialog = PrivacyAgreement.getInstance();
+    dialog.load();
+    dialog.open();
+  }
+
+  override showPrivacyAgreement(_a: unknown, _b: unknown, callback: (agreed: boolean) => void): void {
+    if (LocalStorage.getData('agreePrivacy') === 'true') {
+      SdkLog.log('已经同意隐私协议,不再展示,直接回调true');
+      callback(true);
+      return;
+    }
+    if (this.isShow_PrivacyAgreement) {
+      SdkLog.log('已经调用过showPrivacyAgreement,请勿重复调用');
+      return;
+    }
+    this.isShow_PrivacyAgreement = true;
+    PrivacyAgreement.getInstance().show(callback);
+  }
+
+  /** Calls a runtime object's method; a throw is logged and answers null. */
+  attempt<T>(what: string, fn: () => T): T | null {
+    return RuntimeGuard.attempt('OPPO', what, fn);
+  }
+
+  /** Settles a runtime promise of this adaptor; a failure is logged and handed to `onFail`. */
+  settle(what: string, result: unknown, onOk?: (res: unknown) => void, onFail?: (err: unknown) => void): void {
+    RuntimeGuard.settle('OPPO', what, result, onOk, onFail);
+  }
+}
+
+function nonEmptyText(value: unknown): boolean {
+  return typeof value === 'string' && value !== '';
+}

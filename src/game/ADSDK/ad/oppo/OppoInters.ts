@@ -1,0 +1,91 @@
+import { random } from '../../../../engine';
+import { SdkLog } from '../../utils/SdkLog';
+import type { OppoAd } from '../OppoAd';
+import { AdParamReader } from '../quickgame/AdParamReader';
+
+const { isOn } = AdParamReader;
+
+/**
+ * The OPPO interstitial over the adaptor's fields: its flag, the gate in its OPPO form, the draw between the native
+ * interstitial and the native template, and the runtime's add-to-desktop that the gate prompts with. Each desktop
+ * callback is answered once.
+ */
+export class OppoInters {
+  constructor(private readonly ad: OppoAd) {}
+
+  /**
+   * True when the template is ready, or either banner (the native banner's or the system one) has loaded, or the
+   * gate can prompt for the desktop; the native interstitial's own state is not read.
+   */
+  getIntersFlag(): boolean {
+    const ad = this.ad;
+    if (ad.loadSucc_NativeTemplate && ad.loadSucc_NativeTemplateRes) return true;
+    if (ad.loadSucc_NativeBanner && ad.loadSucc_NativeBannerAd) return true;
+    if (ad.loadSucc_SystemBanner) return true;
+    const most = AdParamReader.number(ad.NUM_AutoAddDeskMostTimes, 0);
+    const nth = AdParamReader.number(ad.NUM_IntersToAddDesktopNumber, 0);
+    if (isOn(ad.SW_AddDesktop) && isOn(ad.SW_IntersIntervalToAddDesktop) && most > 0 && nth > 0) return true;
+    SdkLog.log('桌面开关未开启或次数未设置');
+    return false;
+  }
+
+  showInters(closeCallback?: () => void): void {
+    const ad = this.ad;
+    const pass = ad.intersGate.pass(closeCallback);
+    if (!pass) return;
+    const r = Math.floor(100 * random.next());
+    const threshold = AdParamReader.number(ad.NUM_NativeIntersP, 0);
+    SdkLog.log('randomNumInters:' + r, 'NUM_NativeIntersP:' + threshold);
+    const type = r <= threshold && isOn(ad.SW_NativeInters) && ad.nativeIntersAd ? '2' : '1';
+    SdkLog.log('hasDelay:' + pass.hasDelay + ' intersType:' + type);
+    ad.intersGate.run(pass, type === '2' ? () => ad.showNativeInters() : () => ad.showNativeTemplate());
+  }
+
+  /** True only when the runtime says the icon is not on the home screen; anything else, or no runtime, false. */
+  getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
+    const answer = once(callback);
+    const asked = this.ad.runtime.call('qg', 'hasShortcutInstalled', (qg) => {
+      qg.hasShortcutInstalled({
+        success: (installed) => {
+          SdkLog.log('OPPO hasShortcutInstalled:', SdkLog.json(installed));
+          answer(installed === false);
+        },
+        fail: (err) => {
+          SdkLog.log('OPPO hasShortcutInstalled fail', SdkLog.json(err));
+          answer(false);
+        },
+      });
+      return true;
+    });
+    if (asked === null) answer(false);
+  }
+
+  /** Asks the runtime to put the icon on the home screen; `callback` gets whether it did, once. */
+  addDesktop(callback: (added: boolean) => void): void {
+    const answer = once(callback);
+    const asked = this.ad.runtime.call('qg', 'installShortcut', (qg) => {
+      qg.installShortcut({
+        success: () => {
+          SdkLog.log('OPPO 添加桌面成功');
+          answer(true);
+        },
+        fail: (err) => {
+          SdkLog.log('OPPO 添加桌面失败', SdkLog.json(err));
+          answer(false);
+        },
+      });
+      return true;
+    });
+    if (asked === null) answer(false);
+  }
+}
+
+/** `callback` for one answer; later ones are dropped. */
+function once(callback: (value: boolean) => void): (value: boolean) => void {
+  let answered = false;
+  return (value) => {
+    if (answered) return;
+    answered = true;
+    callback(value);
+  };
+}

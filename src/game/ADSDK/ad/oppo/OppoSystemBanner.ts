@@ -1,0 +1,46 @@
+import { CheckConfig } from '../../utils/CheckConfig';
+import { GetConfig } from '../../utils/GetConfig';
+import { SdkLog } from '../../utils/SdkLog';
+import type { OppoAd } from '../OppoAd';
+
+const BLANK_ID_TEXT = '当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************';
+
+/**
+ * The OPPO system banner over the adaptor's fields: made once, it loads by itself; the banner rotation decides when
+ * it shows, hides and refreshes. It stays away while a promotion box is on screen.
+ */
+export class OppoSystemBanner {
+  constructor(private readonly ad: OppoAd) {}
+
+  createSystemBanner(): void {
+    const ad = this.ad;
+    if (CheckConfig.stringHasSpace(ad.ID_SystemBanner)) {
+      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
+      return;
+    }
+    const banner = ad.runtime.create('qg', 'createBannerAd', (qg) => qg.createBannerAd({ adUnitId: ad.ID_SystemBanner }));
+    ad.bannerAd = banner;
+    ad.binder.setCurrent('systemBanner', banner);
+    if (!banner) return;
+    ad.binder.bind('systemBanner', banner, 'onLoad', () => {
+      SdkLog.log('OPPO 系统banner加载成功');
+      ad.loadSucc_SystemBanner = true;
+    });
+    ad.binder.bind('systemBanner', banner, 'onError', (err) => {
+      SdkLog.log('OPPO 系统banner加载失败', SdkLog.json(err));
+      ad.loadSucc_SystemBanner = false;
+    });
+  }
+
+  showSystemBanner(): void {
+    const ad = this.ad;
+    if (ad.isShow_NavigateSettle) {
+      SdkLog.log('OPPO 正在展示互推盒子 return');
+      return;
+    }
+    SdkLog.log('OPPO showSystemBanner========================');
+    ad.isShow_SystemBanner = true;
+    const banner = ad.bannerAd;
+    if (banner) ad.settle('bannerAd.show', ad.attempt('bannerAd.show', () => banner.show()));
+  }
+}
