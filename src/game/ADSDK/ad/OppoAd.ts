@@ -46,7 +46,7 @@ export class OppoAd extends OppoAdParams {
   // Interstitial gate.
   NUM_hasShowInters = 0;
   NUM_intersNowInterval = 0;
-  NUM_IntersNowIntervalTime = GATE.clockStart;
+  NUM_IntersNowIntervalTime: number = GATE.clockStart;
   NUM_IntersNowToAddDesktop = 0;
   readonly callback_IntersClose = new CallbackSlot<() => void>();
 
