@@ -133,3 +133,21 @@ describe('HttpRequest login record', () => {
     expect(stored(sdk)).toEqual(['42', 'open-1', 't', userType, 'n', 'a.png']);
   });
 });
+
+describe('maskedJson', () => {
+  it.each<[string, unknown, string]>([
+    ['every secret field, at any depth', { token: 't', res: { userId: 'u', openId: 'o', extension: 'e', visitorId: 'v' } }, '{"token":"***","res":{"userId":"***","openId":"***","extension":"***","visitorId":"***"}}'],
+    ['a null secret, kept as null', { token: null, nick: 'n' }, '{"token":null,"nick":"n"}'],
+    ['a value that is no record', 'plain', '"plain"'],
+  ])('masks %s', async (_case, value, expected) => {
+    const { maskedJson } = await import('../../../../src/game/ADSDK/utils/HttpRequest');
+    expect(maskedJson(value)).toBe(expected);
+  });
+
+  it('writes a record with a cycle as a marker, without throwing', async () => {
+    const { maskedJson } = await import('../../../../src/game/ADSDK/utils/HttpRequest');
+    const looped: Record<string, unknown> = { token: 't' };
+    looped.self = looped;
+    expect(maskedJson(looped)).toBe('[unserialisable]');
+  });
+});
