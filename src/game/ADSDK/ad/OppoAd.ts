@@ -1,6 +1,7 @@
 import type { Node, SpriteFrame } from '../../../engine';
-import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, NativeAd, RewardedVideoAd } from '../../../platform';
+import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, NativeAd, QgRuntime, RewardedVideoAd } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
+import { CheckConfig } from '../utils/CheckConfig';
 import { GetConfig } from '../utils/GetConfig';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SdkLog } from '../utils/SdkLog';
@@ -107,13 +108,9 @@ export class OppoAd extends OppoAdParams {
     this.runIntersInterval();
   }
 
-  /** Native banner: its id list, image set and ad object (filled by the native kinds). */
+  // The native kinds' starts: each kind's id list, image set and ad object (filled by the native kinds).
   createNativeBanner(): void {}
-
-  /** Native interstitial: its id list, image set and ad object (filled by the native kinds). */
   createNativeInters(): void {}
-
-  /** Native big image: its id list, image sets and ad object (filled by the native kinds). */
   createNativeImage(): void {}
 
   override getChannelId(): string {
@@ -272,6 +269,18 @@ export class OppoAd extends OppoAdParams {
     }
     this.isShow_PrivacyAgreement = true;
     PrivacyAgreement.getInstance().show(callback);
+  }
+
+  /**
+   * A creator's start: the blank test of `id` (refused with the kind's `blankText`), then the runtime's object for it
+   * as the current one of `kind`. Null when refused, without a runtime, or when the runtime made none.
+   */
+  makeAd<T extends object>(kind: string, id: unknown, blankText: string, make: (qg: QgRuntime, adUnitId: string) => T): T | null {
+    let made: T | null = null;
+    if (CheckConfig.stringHasSpace(id)) SdkLog.log('channelId:', GetConfig.getChannelId(), blankText);
+    else made = this.runtime.create('qg', kind, (qg) => make(qg, id as string));
+    this.binder.setCurrent(kind, made);
+    return made;
   }
 
   /** Calls a runtime object's method; a throw is logged and answers null. */

@@ -1,6 +1,4 @@
 import type { GameBannerAd, GamePortalAd } from '../../../../platform';
-import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
 
@@ -22,20 +20,16 @@ export class OppoBoxes {
 
   createNavigateBoxPortal(): void {
     const ad = this.ad;
-    if (this.refused('portal', ad.ID_Box)) return;
-    const portal = ad.runtime.create('qg', 'createGamePortalAd', (qg) => qg.createGamePortalAd({ adUnitId: ad.ID_Box }));
+    const portal = ad.makeAd('boxPortal', ad.ID_Box, BLANK_ID_TEXT.portal, (qg, adUnitId) => qg.createGamePortalAd({ adUnitId }));
     ad.navigateBoxPortalAd = portal;
-    ad.binder.setCurrent('boxPortal', portal);
     if (!portal) return;
     this.bindBox('portal', portal, (loaded) => (ad.loadSucc_NavigateBoxPortal = loaded));
   }
 
   createNavigateBoxBanner(): void {
     const ad = this.ad;
-    if (this.refused('banner', ad.ID_Block)) return;
-    const banner = ad.runtime.create('qg', 'createGameBannerAd', (qg) => qg.createGameBannerAd({ adUnitId: ad.ID_Block }));
+    const banner = ad.makeAd('boxBanner', ad.ID_Block, BLANK_ID_TEXT.banner, (qg, adUnitId) => qg.createGameBannerAd({ adUnitId }));
     ad.navigateBoxBannerAd = banner;
-    ad.binder.setCurrent('boxBanner', banner);
     if (!banner) return;
     this.bindBox('banner', banner, (loaded) => (ad.loadSucc_NavigateBoxBanner = loaded));
   }
@@ -65,12 +59,6 @@ export class OppoBoxes {
     SdkLog.log('OPPO hideNavigateBoxBanner========================');
     if (banner) this.ad.attempt('navigateBoxBannerAd.hide', () => banner.hide());
     this.offScreen('banner');
-  }
-
-  private refused(box: Box, id: unknown): boolean {
-    if (!CheckConfig.stringHasSpace(id)) return false;
-    SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT[box]);
-    return true;
   }
 
   private bindBox(box: Box, obj: GamePortalAd | GameBannerAd, setLoaded: (loaded: boolean) => void): void {

@@ -1,5 +1,3 @@
-import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
 
@@ -14,13 +12,8 @@ export class OppoSystemBanner {
 
   createSystemBanner(): void {
     const ad = this.ad;
-    if (CheckConfig.stringHasSpace(ad.ID_SystemBanner)) {
-      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
-      return;
-    }
-    const banner = ad.runtime.create('qg', 'createBannerAd', (qg) => qg.createBannerAd({ adUnitId: ad.ID_SystemBanner }));
+    const banner = ad.makeAd('systemBanner', ad.ID_SystemBanner, BLANK_ID_TEXT, (qg, adUnitId) => qg.createBannerAd({ adUnitId }));
     ad.bannerAd = banner;
-    ad.binder.setCurrent('systemBanner', banner);
     if (!banner) return;
     ad.binder.bind('systemBanner', banner, 'onLoad', () => {
       SdkLog.log('OPPO 系统banner加载成功');

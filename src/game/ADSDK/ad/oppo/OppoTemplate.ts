@@ -1,8 +1,6 @@
 import { BlockInputEvents, Component, director, Node, Sprite, view } from '../../../../engine';
 import { hosts } from '../../../../config';
 import type { CustomAd } from '../../../../platform';
-import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { LoadRes } from '../../utils/LoadRes';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
@@ -43,14 +41,9 @@ export class OppoTemplate {
 
   createNativeTemplate(): void {
     const ad = this.ad;
-    if (CheckConfig.stringHasSpace(ad.ID_NativeTemplate)) {
-      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
-      return;
-    }
-    const template = ad.runtime.create('qg', 'createCustomAd', (qg) => qg.createCustomAd({ adUnitId: ad.ID_NativeTemplate }));
+    const template = ad.makeAd(KIND, ad.ID_NativeTemplate, BLANK_ID_TEXT, (qg, adUnitId) => qg.createCustomAd({ adUnitId }));
     ad.nativeTemplateAd = template;
     ad.loadSucc_NativeTemplate = false;
-    ad.binder.setCurrent(KIND, template);
     if (!template) return;
     ad.binder.bind(KIND, template, 'onLoad', () => {
       SdkLog.log('OPPO 原生模板插屏加载成功');

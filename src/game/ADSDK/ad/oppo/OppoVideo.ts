@@ -1,6 +1,4 @@
 import type { RewardedVideoAd } from '../../../../platform';
-import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
 import { RuntimeAnswers } from '../quickgame/RuntimeAnswers';
@@ -25,13 +23,8 @@ export class OppoVideo {
 
   createVideo(): void {
     const ad = this.ad;
-    if (CheckConfig.stringHasSpace(ad.ID_Video)) {
-      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
-      return;
-    }
-    const video = ad.runtime.create('qg', 'createRewardedVideoAd', (qg) => qg.createRewardedVideoAd({ adUnitId: ad.ID_Video }));
+    const video = ad.makeAd(KIND, ad.ID_Video, BLANK_ID_TEXT, (qg, adUnitId) => qg.createRewardedVideoAd({ adUnitId }));
     ad.videoAd = video;
-    ad.binder.setCurrent(KIND, video);
     if (!video) return;
     const { binder } = ad;
     binder.bind(KIND, video, 'onLoad', () => {
