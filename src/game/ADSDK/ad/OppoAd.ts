@@ -1,11 +1,11 @@
 import type { Node, SpriteFrame } from '../../../engine';
-import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, NativeAd, QgRuntime, RewardedVideoAd } from '../../../platform';
+import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, QgRuntime, RewardedVideoAd } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
 import { CheckConfig } from '../utils/CheckConfig';
 import { GetConfig } from '../utils/GetConfig';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SdkLog } from '../utils/SdkLog';
-import type { UserData, UserInfo } from './AdInterface';
+import type { PullNativeAdInfo, UserData, UserInfo } from './AdInterface';
 import { OppoBoxes } from './oppo/OppoBoxes';
 import { OppoAdParams } from './oppo/OppoAdParams';
 import { OppoInters } from './oppo/OppoInters';
@@ -17,6 +17,9 @@ import { CallbackSlot } from './quickgame/CallbackSlot';
 import { CurrentAdBinder } from './quickgame/CurrentAdBinder';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { AdParamReader } from './quickgame/AdParamReader';
+import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
+import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
+import { NativeSlots } from './quickgame/NativeSlots';
 import { RuntimeAccess } from './quickgame/RuntimeAccess';
 import { RuntimeGuard } from './quickgame/RuntimeGuard';
 
@@ -26,10 +29,12 @@ const { isOn } = AdParamReader;
 /**
  * The OPPO quick-game channel (code "142") over the runtime `qg`: a system banner, a rewarded video, a native
  * template interstitial behind the pacing gate, the two promotion boxes, add-to-desktop, the privacy dialog and
- * vibration. The native kinds the SDK draws itself enter at `createNativeBanner`, `createNativeInters` and
- * `createNativeImage`. Every runtime answer is read at the boundary, every handler acts only for the current object
+ * vibration, and the native banner, interstitial and big image that the SDK loads and hands to the game (their fields
+ * and per-kind operations are defined on the instance by `nativeAds`). Every runtime answer is read at the boundary, every handler acts only for the current object
  * of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and answer nothing.
  */
+export interface OppoAd extends NativeSlotFields, PerKindErrorFields {}
+
 export class OppoAd extends OppoAdParams {
   // System banner.
   bannerAd: BannerAd | null = null;
@@ -51,12 +56,7 @@ export class OppoAd extends OppoAdParams {
   NUM_IntersNowToAddDesktop = 0;
   readonly callback_IntersClose = new CallbackSlot<() => void>();
 
-  // Native kinds: what the interstitial flag and choice read of them.
-  nativeIntersAd: NativeAd | null = null;
-  loadSucc_NativeBanner = false;
-  loadSucc_NativeBannerAd = false;
-  loadSucc_NativeImageAd = false;
-  loadSucc_NativeOther = false;
+  /** A native icon texture is usable; the kinds' own fields come with `nativeAds`. */
   loadSucc_NativeIcon = false;
 
   // Native-template interstitial.
@@ -82,6 +82,8 @@ export class OppoAd extends OppoAdParams {
 
   readonly runtime = new RuntimeAccess('OPPO');
   readonly binder = new CurrentAdBinder('OPPO');
+  /** The native banner, interstitial and big image; their fields are reachable here under their own names. */
+  readonly nativeAds = new NativeSlots(this, NATIVE_MEMBERS.OppoAd);
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   private readonly systemBanner = new OppoSystemBanner(this);
   private readonly video = new OppoVideo(this);
@@ -97,9 +99,7 @@ export class OppoAd extends OppoAdParams {
     if (isOn(this.SW_Box) && this.ID_Box !== '') this.createNavigateBoxPortal();
     if (isOn(this.SW_Box) && this.ID_Block !== '') this.createNavigateBoxBanner();
     if (isOn(this.SW_Native)) {
-      if (isOn(this.SW_NativeBanner) && nonEmptyText(this.ID_NativeBanner)) this.createNativeBanner();
-      if (isOn(this.SW_NativeInters) && nonEmptyText(this.ID_NativeInters)) this.createNativeInters();
-      if (isOn(this.SW_NativeImage) && nonEmptyText(this.ID_NativeImage)) this.createNativeImage();
+      this.nativeAds.startKinds();
       if (isOn(this.SW_NativeTemplate) && this.ID_NativeTemplate !== '') {
         this.createNativeTemplate();
         this.loadNativeTemplateRes();
@@ -107,11 +107,6 @@ export class OppoAd extends OppoAdParams {
     }
     this.runIntersInterval();
   }
-
-  // The native kinds' starts: each kind's id list, image set and ad object (filled by the native kinds).
-  createNativeBanner(): void {}
-  createNativeInters(): void {}
-  createNativeImage(): void {}
 
   override getChannelId(): string {
     return GetConfig.getChannelId();
@@ -168,15 +163,27 @@ export class OppoAd extends OppoAdParams {
   }
 
   override getNativeIconFlag(): boolean {
-    return this.loadSucc_NativeOther && this.loadSucc_NativeIcon;
+    return this.nativeAds.getNativeIconFlag();
   }
 
   override getNativeImageFlag(): boolean {
-    return this.loadSucc_NativeOther && this.loadSucc_NativeImageAd;
+    return this.nativeAds.getNativeImageFlag();
   }
 
   override getNativePasterFlag(): boolean {
-    return this.getNativeImageFlag();
+    return this.nativeAds.getNativePasterFlag();
+  }
+
+  override getNativeAdInfo(type: number): PullNativeAdInfo {
+    return this.nativeAds.getNativeAdInfo(type);
+  }
+
+  override reportNativeAdShow(adId: string): void {
+    this.nativeAds.report('show', adId);
+  }
+
+  override reportNativeAdClick(adId: string): void {
+    this.nativeAds.report('click', adId);
   }
 
   createNavigateBoxPortal(): void {
@@ -294,6 +301,3 @@ export class OppoAd extends OppoAdParams {
   }
 }
 
-function nonEmptyText(value: unknown): boolean {
-  return typeof value === 'string' && value !== '';
-}

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/devServer';
 import { probe } from './adaptorProbe';
+import { hosts } from '../../../../src/config';
 import { disposeOppoRig, oppoRig } from './oppo/oppoRig';
 import { loadSdk } from '../sdkHarness';
 import { startStandIn, useStandIn } from '../serviceStandIn';
@@ -78,6 +79,17 @@ const STUBS: Record<string, { returns?: unknown; callsBack?: [number, unknown] }
   getNativeIconFlag: { returns: false },
   getNativeImageFlag: { returns: false },
   getNativePasterFlag: { returns: false },
+  getNativeAdInfo: {
+    returns: {
+      adId: null,
+      title: null,
+      desc: null,
+      Native_icon: null,
+      Native_BigImage: null,
+      NativeClose: hosts.sdkImage + '/Other/SDK/SDKImage4/Native/NativeClose.png',
+      NativeAdTip: hosts.sdkImage + '/Other/SDK/SDKImage4/Native/NativeAdTip.png',
+    },
+  },
   getNavigateIconFlag: { returns: false },
   getNavigateGroupFlag: { returns: false },
   getNavigatePasterFlag: { returns: false },
@@ -148,7 +160,7 @@ describe('JXQAd on the OPPO channel against the service stand-in', () => {
   });
   afterAll(() => server.close());
 
-  it('creates exactly the banner, video, two boxes and template of the downloaded configuration', async () => {
+  it('creates exactly the banner, video, two boxes, three native kinds and template of the downloaded configuration', async () => {
     const sdk = await loadSdk();
     const rig = await useStandIn(sdk, server);
     const qg = new sdk.platform.QgSimulator({ log: () => {} });
@@ -157,8 +169,22 @@ describe('JXQAd on the OPPO channel against the service stand-in', () => {
     facade.setChannelId('1234142');
     facade.initAd();
     await rig.outcomes(3);
-    const created = qg.calls.filter((c) => c.op.startsWith('create')).map((c) => (c.args as { adUnitId: string }).adUnitId);
-    expect(created).toEqual(['oppo-banner-01', 'oppo-video-01', 'oppo-box-01', 'oppo-brick-01', 'oppo-template-01']);
+    const created = qg.calls
+      .filter((c) => c.op.startsWith('create'))
+      .map((c) => {
+        const args = c.args as { adUnitId?: string; posId?: string };
+        return args.adUnitId ?? args.posId;
+      });
+    expect(created).toEqual([
+      'oppo-banner-01',
+      'oppo-video-01',
+      'oppo-box-01',
+      'oppo-brick-01',
+      expect.stringMatching(/^oppo-native-0[12]$/),
+      'oppo-nativeinters-01',
+      'oppo-nativeimage-01',
+      'oppo-template-01',
+    ]);
     qg.dispose();
   });
 });

@@ -23,16 +23,17 @@ export class RuntimeAnswers {
     const entries: NativeAdEntry[] = [];
     for (const item of list) {
       const e = record(item);
-      if (!e) continue;
-      entries.push({
-        adId: RuntimeAnswers.text(e.adId),
-        title: RuntimeAnswers.text(e.title),
-        desc: RuntimeAnswers.text(e[descKey]),
-        icon: RuntimeAnswers.text(e.icon) ?? '',
-        imgUrlList: Array.isArray(e.imgUrlList) ? e.imgUrlList.filter((u): u is string => typeof u === 'string') : [],
-      });
+      if (e) entries.push(entryOf(e, descKey));
     }
     return entries;
+  }
+
+  /** The last entry of a load answer's `adList`; null when the list is absent or empty, or its last item no record. */
+  static lastAd(answer: unknown, descKey: 'desc' | 'source' = 'desc'): NativeAdEntry | null {
+    const list = record(answer)?.adList;
+    if (!Array.isArray(list) || list.length === 0) return null;
+    const last = record(list[list.length - 1]);
+    return last ? entryOf(last, descKey) : null;
   }
 
   /** An error record's `errCode`: a finite number, else null ("30007" is not the code 30007). */
@@ -61,6 +62,16 @@ export class RuntimeAnswers {
   static text(value: unknown): string | null {
     return typeof value === 'string' ? value : null;
   }
+}
+
+function entryOf(e: Fields, descKey: 'desc' | 'source'): NativeAdEntry {
+  return {
+    adId: RuntimeAnswers.text(e.adId),
+    title: RuntimeAnswers.text(e.title),
+    desc: RuntimeAnswers.text(e[descKey]),
+    icon: RuntimeAnswers.text(e.icon) ?? '',
+    imgUrlList: Array.isArray(e.imgUrlList) ? e.imgUrlList.filter((u): u is string => typeof u === 'string') : [],
+  };
 }
 
 function record(value: unknown): Fields | null {
