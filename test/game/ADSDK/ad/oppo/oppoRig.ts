@@ -13,6 +13,8 @@ export interface OppoRig {
   ad: OppoAd;
   /** SDK log lines without the tag. */
   lines: string[];
+  /** The lines of them written to the error channel. */
+  errors: string[];
   /** Runs the queued runtime deliveries and the promise answers after them. */
   flush(): Promise<void>;
   /** Moves the clock by `seconds` (plain timers and frames), then flushes. */
@@ -34,7 +36,12 @@ export function oppoRig(params: Partial<AdParams> = {}, options: QgSimulatorOpti
   const qg = new QgSimulator({ timers, log: () => {}, ...options });
   if (options.runtime !== false) setPlatformServices({ qg });
   const lines: string[] = [];
-  SdkLog.setSink((line) => lines.push(line.replace(/^RadadadadEVU /, '')));
+  const errors: string[] = [];
+  SdkLog.setSink((line, channel) => {
+    const text = line.replace(/^RadadadadEVU /, '');
+    lines.push(text);
+    if (channel === 'error') errors.push(text);
+  });
   const ad = new OppoAd();
   Object.assign(ad, params);
   const flush = async () => {
@@ -48,6 +55,7 @@ export function oppoRig(params: Partial<AdParams> = {}, options: QgSimulatorOpti
     qg,
     ad,
     lines,
+    errors,
     flush,
     async wait(seconds) {
       game.advance(seconds);
