@@ -45,10 +45,11 @@ describe('OppoInters choice after the gate', () => {
 
   it.each<[string, Partial<OppoAd>, number, string]>([
     ['native off: the template', { NUM_NativeIntersP: 100 }, 0.5, '1'],
-    ['native on, a draw over the threshold: the template', { SW_NativeInters: true, NUM_NativeIntersP: 30, nativeIntersAd: {} as never }, 0.31, '1'],
-    ['native on, a draw at the threshold: the native interstitial', { SW_NativeInters: true, NUM_NativeIntersP: 30, nativeIntersAd: {} as never }, 0.3, '2'],
-    ['threshold 0 and a draw of 0: still the native interstitial', { SW_NativeInters: true, NUM_NativeIntersP: 0, nativeIntersAd: {} as never }, 0, '2'],
+    ['native on, a draw over the threshold: the template', { SW_NativeInters: true, NUM_NativeIntersP: 30, ID_NativeInters: 'ni-1' }, 0.31, '1'],
+    ['native on, a draw at the threshold: the native interstitial', { SW_NativeInters: true, NUM_NativeIntersP: 30, ID_NativeInters: 'ni-1' }, 0.3, '2'],
+    ['threshold 0 and a draw of 0: still the native interstitial', { SW_NativeInters: true, NUM_NativeIntersP: 0, ID_NativeInters: 'ni-1' }, 0, '2'],
     ['no native interstitial object: the template', { SW_NativeInters: true, NUM_NativeIntersP: 100 }, 0, '1'],
+    ['a native interstitial refused by its blank test: the template', { SW_NativeInters: true, ID_NativeInters: 'ni 1', NUM_NativeIntersP: 100 }, 0, '1'],
   ])('%s', async (_case, fields, draw, type) => {
     const r = await ready(fields, [0.99, draw]);
     r.ad.showInters(() => {});
