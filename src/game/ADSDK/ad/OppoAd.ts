@@ -28,10 +28,11 @@ const { isOn } = AdParamReader;
 
 /**
  * The OPPO quick-game channel (code "142") over the runtime `qg`: a system banner, a rewarded video, a native
- * template interstitial behind the pacing gate, the two promotion boxes, add-to-desktop, the privacy dialog and
- * vibration, and the native banner, interstitial and big image that the SDK loads and hands to the game (their fields
- * and per-kind operations are defined on the instance by `nativeAds`). Every runtime answer is read at the boundary, every handler acts only for the current object
- * of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and answer nothing.
+ * template interstitial behind the pacing gate, the two promotion boxes, add-to-desktop, the privacy dialog,
+ * vibration, and the native banner, interstitial and big image that the SDK loads and hands to the game (`nativeAds`
+ * defines their fields and per-kind operations on the instance, under the names the views use). Every runtime
+ * answer is read at the boundary, every handler acts only for the current object of its kind, and each kind has one
+ * pending timer. Operations the channel lacks do nothing and answer nothing.
  */
 export interface OppoAd extends NativeSlotFields, PerKindErrorFields {}
 

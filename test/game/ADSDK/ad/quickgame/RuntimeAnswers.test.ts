@@ -20,6 +20,15 @@ describe('RuntimeAnswers', () => {
     ]);
   });
 
+  it.each<[string, unknown, string | null]>([
+    ['the last of several', { adList: [{ adId: 'a' }, 'junk', { adId: 'c' }] }, 'c'],
+    ['none for an empty list', { adList: [] }, null],
+    ['none when the last is no record, however good the others', { adList: [{ adId: 'a' }, 7] }, null],
+    ['none without a list', {}, null],
+  ])('lastAd: %s', (_case, answer, adId) => {
+    expect(RuntimeAnswers.lastAd(answer)?.adId ?? null).toBe(adId);
+  });
+
   it('takes the Huawei description from source', () => {
     expect(RuntimeAnswers.adList({ adList: [{ adId: 'h', desc: 'no', source: 'yes' }] }, 'source')[0].desc).toBe('yes');
   });
