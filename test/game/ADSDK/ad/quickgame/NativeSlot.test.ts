@@ -108,6 +108,9 @@ describe('NativeSlot errors', () => {
     expect(kept.recordsOf('load')).toHaveLength(1);
     await r.wait(0.2);
     expect([kept.recordsOf('load').length, posIds(r).length]).toEqual([2, 11]);
+    await fail(r, kept);
+    await r.wait(7.1);
+    expect([kept.recordsOf('load').length, kept.destroyed, r.ad.loadNativeBannerErrorTimes]).toEqual([3, false, 12]);
 
     await answer(r, kept, [entry('ok')]);
     expect([r.ad.loadNativeBannerErrorTimes, r.ad.loadSucc_NativeBannerAd]).toEqual([0, true]);
@@ -171,6 +174,11 @@ describe('NativeSlot load answers', () => {
     expect(r.ad.getNativeIconFlag()).toBe(true);
     await answer(r, nativeOf(r, 'i-'), [entry('i', '', [BIG])]);
     expect([r.ad.getNativeIconFlag(), r.ad.loadSucc_NativeIcon]).toEqual([false, false]);
+    // The interstitial's loaded line is one item; the banner's has the JSON apart.
+    expect(r.lines.filter((l) => /^OPPO 原生(插屏)?广告加载成功：/.test(l)).map((l) => l.slice(0, l.indexOf('{')))).toEqual([
+      'OPPO 原生广告加载成功： ',
+      'OPPO 原生插屏广告加载成功：',
+    ]);
   });
 
   it('a reload updates the record the game holds; after an error the held record keeps the old ad', async () => {
