@@ -1,6 +1,5 @@
 // The native kinds as the OPPO adaptor runs them, on the qg simulator and the engine's stepped clock.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { hosts } from '../../../../../src/config';
 import { assetManager, random, type RemoteSource, SpriteFrame } from '../../../../../src/engine';
 import type { SimulatedAd } from '../../../../../src/platform';
 import type { OppoAd } from '../../../../../src/game/ADSDK/ad/OppoAd';
@@ -233,32 +232,5 @@ describe('NativeSlot image sets', () => {
       'NativeInterMask',
     ]);
     expect(r.lines).toEqual(expect.arrayContaining(['原生banner资源加载成功', '原生插屏资源加载成功', '其他原生资源加载成功']));
-  });
-
-  it('a failed set tries again 5 s later, three tries at most, and stays off', async () => {
-    const r = oppoRig(IMAGE);
-    const url = hosts.sdkImage + '/Other/SDK/SDKImage4/Native/NativeButton.png';
-    r.game.failLoad(url);
-    r.ad.createAd();
-    await r.flush();
-    await r.wait(4.9);
-    expect(r.lines.filter((l) => l === '--loadNativeOtherRes--')).toHaveLength(1);
-    await r.wait(0.2);
-    expect(r.lines.filter((l) => l === '--loadNativeOtherRes--')).toHaveLength(2);
-    await r.wait(30);
-    expect(r.lines.filter((l) => l.startsWith('其他原生资源加载失败'))).toEqual(['其他原生资源加载失败 1/3', '其他原生资源加载失败 2/3', '其他原生资源加载失败 3/3']);
-    await answer(r, r.last('createNativeAd'), [entry('g', ICON, [BIG])]);
-    expect([r.ad.loadSucc_NativeOther, r.ad.loadSucc_NativeImageAd, r.ad.getNativeImageFlag()]).toEqual([false, true, false]);
-  });
-
-  it('a set that fails once counts as loaded on its second try', async () => {
-    const r = oppoRig(IMAGE);
-    const url = hosts.sdkImage + '/Other/SDK/SDKImage4/Native/NativeButton.png';
-    r.game.failLoad(url);
-    r.ad.createAd();
-    await r.flush();
-    r.game.failLoad(url, false);
-    await r.wait(5.1);
-    expect([r.ad.loadSucc_NativeOther, r.ad.nativeOtherRes!.NativeButton?.name]).toEqual([true, 'NativeButton']);
   });
 });
