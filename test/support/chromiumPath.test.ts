@@ -1,5 +1,5 @@
 import { execFileSync } from 'node:child_process';
-import { chmodSync, existsSync, mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { chmodSync, existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { brotliCompressSync } from 'node:zlib';
@@ -31,9 +31,10 @@ function packedTar(files: Record<string, string>): Buffer {
 function fakePackage(): PackedChromium {
   const binDir = join(dir, 'bin');
   mkdirSync(binDir);
-  writeFileSync(join(binDir, 'chromium.br'), brotliCompressSync('#!/bin/sh\necho "$LD_LIBRARY_PATH|$*"\n'));
+  writeFileSync(join(binDir, 'chromium.br'), brotliCompressSync('#!/bin/sh\necho "$LD_LIBRARY_PATH|$FONTCONFIG_FILE|$*"\n'));
   writeFileSync(join(binDir, 'swiftshader.tar.br'), packedTar({ 'libGLESv2.so': 'gl' }));
   writeFileSync(join(binDir, 'al2023.tar.br'), packedTar({ 'lib/libnss3.so': 'nss' }));
+  writeFileSync(join(binDir, 'fonts.tar.br'), packedTar({ 'fonts/fonts/Sans/Sans.ttf': 'ttf' }));
   return { binDir, unpackDir: join(dir, 'cache', 'packaged-chromium-1') };
 }
 
@@ -61,9 +62,12 @@ describe('lookUpChromium', () => {
     const packed = fakePackage();
     const found = lookUpChromium({ PATH: '' }, packed);
     if (!('path' in found)) throw new Error(found.problem);
-    const out = execFileSync(found.path, ['--headless', 'about:blank'], { env: { LD_LIBRARY_PATH: '/usr/lib/x' } }).toString();
-    expect(out.trim()).toBe(`${join(packed.unpackDir, 'al2023', 'lib')}:/usr/lib/x|--headless about:blank`);
-    expect(readdirSync(packed.unpackDir).sort()).toEqual(['al2023', 'chromium', 'chromium-launcher', 'libGLESv2.so']);
+    const run = (env: NodeJS.ProcessEnv): string => execFileSync(found.path, ['--headless', 'about:blank'], { env }).toString().trim();
+    const config = join(packed.unpackDir, 'fonts.conf');
+    expect(run({ LD_LIBRARY_PATH: '/usr/lib/x' })).toBe(`${join(packed.unpackDir, 'al2023', 'lib')}:/usr/lib/x|${config}|--headless about:blank`);
+    expect(run({ FONTCONFIG_FILE: '/etc/my-fonts.conf' })).toBe(`${join(packed.unpackDir, 'al2023', 'lib')}|/etc/my-fonts.conf|--headless about:blank`);
+    expect(readFileSync(config, 'utf8')).toContain(`<dir>${join(packed.unpackDir, 'fonts')}</dir>`);
+    expect(readdirSync(packed.unpackDir).sort()).toEqual(['al2023', 'chromium', 'chromium-launcher', 'fonts', 'fonts.conf', 'libGLESv2.so']);
 
     rmSync(packed.binDir, { recursive: true }); // a second look finds the unpacked copy without the packed files
     expect(lookUpChromium({ PATH: '' }, packed)).toEqual(found);

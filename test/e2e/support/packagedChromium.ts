@@ -9,7 +9,7 @@ export const CHROMIUM_PACKAGE = '@sparticuz/chromium';
 
 /** Where the packed files are and where they are unpacked to. */
 export interface PackedChromium {
-  /** The package's folder of packed files (chromium.br, swiftshader.tar.br, al2023.tar.br). */
+  /** The package's folder of packed files (chromium.br, swiftshader.tar.br, al2023.tar.br, fonts.tar.br). */
   binDir: string;
   /** The folder the unpacked browser lives in; made on first use. */
   unpackDir: string;
@@ -33,10 +33,22 @@ const LAUNCHER = 'chromium-launcher';
 
 // The browser loads its own copies of the few libraries a bare system may lack (NSS, NSPR, expat), so it needs
 // nothing from the system but the C library; SwiftShader's GL libraries sit beside the executable, where it looks.
+// A browser without a single font lays out no text at all, not even in web fonts: it gets the package's one font
+// on top of the system's (if any), unless FONTCONFIG_FILE already says which fonts to use.
 const LAUNCHER_SCRIPT = `#!/bin/sh
 here=$(dirname "$0")
 export LD_LIBRARY_PATH="$here/al2023/lib\${LD_LIBRARY_PATH:+:$LD_LIBRARY_PATH}"
+export FONTCONFIG_FILE="\${FONTCONFIG_FILE:-$here/fonts.conf}"
 exec "$here/chromium" "$@"
+`;
+
+const fontConfig = (dir: string): string => `<?xml version="1.0"?>
+<!DOCTYPE fontconfig SYSTEM "fonts.dtd">
+<fontconfig>
+  <include ignore_missing="yes">/etc/fonts/fonts.conf</include>
+  <dir>${dir}/fonts</dir>
+  <cachedir>${dir}/fonts-cache</cachedir>
+</fontconfig>
 `;
 
 /**
@@ -56,6 +68,8 @@ export function unpackChromium(packed: PackedChromium): string {
     untar(unpacked('swiftshader.tar.br'), staging);
     mkdirSync(join(staging, 'al2023'));
     untar(unpacked('al2023.tar.br'), join(staging, 'al2023'));
+    untar(unpacked('fonts.tar.br'), staging); // fonts/fonts.conf (of no use here) and fonts/fonts/<family>
+    writeFileSync(join(staging, 'fonts.conf'), fontConfig(packed.unpackDir));
     writeFileSync(join(staging, LAUNCHER), LAUNCHER_SCRIPT);
     chmodSync(join(staging, LAUNCHER), 0o755);
     try {
