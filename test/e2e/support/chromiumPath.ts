@@ -36,8 +36,12 @@ export function lookUpChromium(
       if (dir && isExe(p)) return { path: p };
     }
   }
-  const fix = `run \`npm ci\`, or install Chromium (on PATH, or CHROMIUM_PATH set to its executable)`;
+  const install = 'install Chromium (on PATH, or CHROMIUM_PATH set to its executable)';
+  const fix = `run \`npm ci\`, or ${install}`;
   if (!packed) return { problem: `Chromium not found: none on PATH and the ${CHROMIUM_PACKAGE} package is not installed; ${fix}.` };
+  if (!packed.runsHere) {
+    return { problem: `Chromium not found: none on PATH, and the ${CHROMIUM_PACKAGE} package's runs on x64 Linux only; ${install}.` };
+  }
   try {
     return { path: unpackChromium(packed) };
   } catch (err) {

@@ -13,6 +13,8 @@ export interface PackedChromium {
   binDir: string;
   /** The folder the unpacked browser lives in; made on first use. */
   unpackDir: string;
+  /** Whether this machine runs the packed build (x64 Linux only). */
+  runsHere: boolean;
 }
 
 /** The installed package's files, unpacked beside the other dependencies (node_modules/.cache), or null when not installed. */
@@ -26,7 +28,11 @@ export function installedPackedChromium(): PackedChromium | null {
   // <node_modules>/@sparticuz/chromium/build/cjs/index.cjs
   const packageDir = join(dirname(entry), '..', '..');
   const { version } = JSON.parse(readFileSync(join(packageDir, 'package.json'), 'utf8')) as { version: string };
-  return { binDir: join(packageDir, 'bin'), unpackDir: join(packageDir, '..', '..', '.cache', `packaged-chromium-${version}`) };
+  return {
+    binDir: join(packageDir, 'bin'),
+    unpackDir: join(packageDir, '..', '..', '.cache', `packaged-chromium-${version}`),
+    runsHere: process.platform === 'linux' && process.arch === 'x64',
+  };
 }
 
 const LAUNCHER = 'chromium-launcher';
