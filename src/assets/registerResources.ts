@@ -5,11 +5,47 @@ import { REMOTE_STAGE_SKIN_BUNDLE, remoteStageSkinContent } from './bundles/remo
 
 const RESOURCES_FOLDER = './resources/';
 
-// Each JSON file becomes its own chunk, fetched on its first load: the charts stay out of the start-up bundle.
-const jsonModules = import.meta.glob<unknown>('./resources/**/*.json', { import: 'default' });
+// The modules the game also imports directly: the registry takes them the same way (each module is loaded one way
+// only, which the build checks). Keep this list and the exclusions below the same.
+const directModules = import.meta.glob<unknown>(
+  [
+    './resources/configs/gunConfig.json',
+    './resources/configs/stageSkinConfig.json',
+    './resources/panels/CoinPart.ts',
+    './resources/prefabs/ComboPre.ts',
+    './resources/prefabs/GunModel.ts',
+    './resources/prefabs/LifePointPref.ts',
+    './resources/prefabs/PointPref.ts',
+    './resources/prefabs/RewardPointPref.ts',
+    './resources/prefabs/SmokeGunPre.ts',
+    './resources/prefabs/SpecialPointPref.ts',
+    './resources/prefabs/piontFrag.ts',
+  ],
+  { import: 'default', eager: true },
+);
+
+// Any other JSON file becomes its own chunk, fetched on its first load: the charts stay out of the start-up bundle.
+const jsonModules = import.meta.glob<unknown>(
+  ['./resources/**/*.json', '!./resources/configs/gunConfig.json', '!./resources/configs/stageSkinConfig.json'],
+  { import: 'default' },
+);
 
 // A prefab is the default export of a builder module at its path ("./resources/prefabs/GameLoad.ts"), loaded lazily.
-const prefabModules = import.meta.glob<Prefab>('./resources/**/*.ts', { import: 'default' });
+const prefabModules = import.meta.glob<Prefab>(
+  [
+    './resources/**/*.ts',
+    '!./resources/panels/CoinPart.ts',
+    '!./resources/prefabs/ComboPre.ts',
+    '!./resources/prefabs/GunModel.ts',
+    '!./resources/prefabs/LifePointPref.ts',
+    '!./resources/prefabs/PointPref.ts',
+    '!./resources/prefabs/RewardPointPref.ts',
+    '!./resources/prefabs/SmokeGunPre.ts',
+    '!./resources/prefabs/SpecialPointPref.ts',
+    '!./resources/prefabs/piontFrag.ts',
+  ],
+  { import: 'default' },
+);
 
 /** "./resources/json/brvn15normal.json" -> "json/brvn15normal" (the path the game loads it by). */
 function assetPathOf(file: string): string {
@@ -29,6 +65,12 @@ export function resourcesContent(): BundleContent {
     content[path] = jsonModuleEntry(path, load);
   }
   for (const [file, load] of Object.entries(prefabModules)) content[assetPathOf(file)] = { type: Prefab, create: load };
+  for (const [file, loaded] of Object.entries(directModules)) {
+    const path = assetPathOf(file);
+    content[path] = file.endsWith('.json')
+      ? jsonModuleEntry(path, () => Promise.resolve(loaded))
+      : { type: Prefab, create: () => Promise.resolve(loaded as Prefab) };
+  }
   return content;
 }
 

@@ -39,6 +39,8 @@ export interface ContentOptions {
   /** Worker threads to use at most. */
   parallel?: number;
   log?: (line: string) => void;
+  /** Told after each clip (a track's music or its preview) is encoded: how many are done, of how many. */
+  progress?: (encoded: number, total: number) => void;
 }
 
 interface Stamp {
@@ -122,7 +124,8 @@ export async function generateContent(opts: ContentOptions): Promise<void> {
     files.push(path);
   };
 
-  const encoding = encodeTracks(tracks, staging, opts.parallel ?? Math.max(1, Math.min(availableParallelism() - 1, 8)));
+  const parallel = opts.parallel ?? Math.max(1, Math.min(availableParallelism() - 1, 8));
+  const encoding = encodeTracks(tracks, staging, parallel, opts.progress ?? (() => undefined));
   try {
     for (const [id, chart] of songCharts) write(chartPath(id), chart);
     for (const list of SONG_LIST_NAMES) write(songListPath(list), `${JSON.stringify(songListRows(list, catalogue), null, 2)}\n`);
@@ -173,22 +176,30 @@ function writeBuiltInCharts(dir: string, charts: Map<string, string>): void {
 }
 
 /** Full tracks longest first, then the short preview clips, so the last job to finish is a short one. */
-function encodeTracks(specs: readonly TrackSpec[], contentRoot: string, parallel: number): Promise<void> {
+function encodeTracks(
+  specs: readonly TrackSpec[],
+  contentRoot: string,
+  parallel: number,
+  progress: (encoded: number, total: number) => void,
+): Promise<void> {
   const byLength = [...specs].sort((a, b) => b.seconds - a.seconds);
   const queue: TrackJob[] = [
     ...byLength.map((spec): TrackJob => ({ spec, part: 'music', contentRoot })),
     ...byLength.map((spec): TrackJob => ({ spec, part: 'preview', contentRoot })),
   ];
+  const total = queue.length;
+  let encoded = 0;
+  const onEncoded = (): void => progress(++encoded, total);
   const workers = Math.max(1, Math.min(parallel, queue.length));
   // settles only when every worker has stopped, so a failure never leaves one writing on
-  return Promise.allSettled(Array.from({ length: workers }, () => runWorker(queue))).then((results) => {
+  return Promise.allSettled(Array.from({ length: workers }, () => runWorker(queue, onEncoded))).then((results) => {
     const failed = results.find((r): r is PromiseRejectedResult => r.status === 'rejected');
     if (failed) throw failed.reason;
   });
 }
 
 /** One worker takes jobs off the shared queue until it is empty. */
-function runWorker(queue: TrackJob[]): Promise<void> {
+function runWorker(queue: TrackJob[], onEncoded: () => void): Promise<void> {
   return new Promise((resolveDone, reject) => {
     const worker = new Worker(WORKER_BOOTSTRAP, { workerData: { module: WORKER_MODULE } });
     let finished = false;
@@ -207,7 +218,11 @@ function runWorker(queue: TrackJob[]): Promise<void> {
       }
       worker.postMessage(job);
     };
-    worker.on('message', (answer: TrackJobResult) => ('error' in answer ? fail(new Error(answer.error)) : next()));
+    worker.on('message', (answer: TrackJobResult) => {
+      if ('error' in answer) return fail(new Error(answer.error));
+      onEncoded();
+      next();
+    });
     worker.on('error', fail);
     worker.on('exit', (code) => fail(new Error(`track worker stopped with code ${code}`)));
     next();

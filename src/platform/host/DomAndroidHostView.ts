@@ -1,3 +1,4 @@
+import { FONT_FAMILY } from '../../engine/backend/browser/dom/text';
 import type { AndroidHostScreen, AndroidHostView, HostPage } from './AndroidHostSimulator';
 
 /** What the viewer can do on the host's screen. */
@@ -14,8 +15,8 @@ const PAGE_TEXT: Record<HostPage, string> = {
   exit: '宿主应用将退出游戏',
 };
 
-const PANEL_CSS = 'position:absolute;pointer-events:auto;box-sizing:border-box;font:16px sans-serif;color:#fff;';
-const BUTTON_CSS = 'margin-top:16px;padding:8px 20px;font:16px sans-serif;cursor:pointer;';
+const PANEL_CSS = `position:absolute;pointer-events:auto;box-sizing:border-box;font:16px ${FONT_FAMILY};color:#fff;`;
+const BUTTON_CSS = `margin-top:16px;padding:8px 20px;font:16px ${FONT_FAMILY};cursor:pointer;`;
 
 /**
  * Draws the development host's ads and pages as plain DOM above the game element, outside the game's node tree.

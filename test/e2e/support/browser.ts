@@ -9,8 +9,10 @@ export interface OpenedPage {
   close(): Promise<void>;
 }
 
-/** Launches the system Chromium headless and opens the served game at the given path and query. */
+/** Launches Chromium headless and opens the served game at the given path and query. */
 export async function openGame(pathAndQuery = '', viewport = { width: 540, height: 960 }): Promise<OpenedPage> {
+  const problem = inject('chromiumProblem');
+  if (problem) throw new Error(problem);
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,

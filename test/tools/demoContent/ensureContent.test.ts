@@ -32,8 +32,10 @@ beforeAll(() => {
 afterAll(() => rmSync(dir, { recursive: true, force: true }));
 
 describe('ensureContent', () => {
-  it('generates the whole catalogue once, the reused row sharing its track', async () => {
-    expect(await ensureContent(opts)).toBe('generated');
+  it('generates the whole catalogue once, the reused row sharing its track, telling each clip encoded', async () => {
+    const progress: [number, number][] = [];
+    expect(await ensureContent({ ...opts, progress: (done, total) => progress.push([done, total]) })).toBe('generated');
+    expect(progress).toEqual([[1, 4], [2, 4], [3, 4], [4, 4]]); // two tracks' music and previews
     for (const id of ['brvn1', 'brvn2', 'brvn3']) {
       for (const path of [musicPath(id), previewPath(id), chartPath(id)]) expect(existsSync(file(path))).toBe(true);
     }

@@ -38,6 +38,8 @@ export class BrowserBackend {
   private readonly keys: BackKeys;
   private readonly lifecycle: PageLifecycle;
   private stageVersion = -1;
+  // Labels measured before a piece of the font arrived lay out again in it.
+  private readonly remeasure = (): void => textMeasure.install(new CanvasTextMeasurer());
   private readonly unlockAudio = (): void => {
     if (this.sound instanceof WebAudioEngine) this.sound.unlock();
   };
@@ -50,6 +52,7 @@ export class BrowserBackend {
 
     registerDrawing();
     textMeasure.install(new CanvasTextMeasurer());
+    document.fonts?.addEventListener('loadingdone', this.remeasure);
 
     this.stage = new Stage(container);
     this.dom = new DomRenderer(this.stage.layer);
@@ -78,6 +81,7 @@ export class BrowserBackend {
     this.keys.dispose();
     this.pointer.dispose();
     window.removeEventListener('keydown', this.unlockAudio);
+    document.fonts?.removeEventListener('loadingdone', this.remeasure);
     director.setDrawHook(null);
     this.three.dispose();
     this.stage.dispose();

@@ -1,6 +1,7 @@
 import type { Label } from '../../../../ui/Label';
 import { cssRgb, FONT_FAMILY } from '../text';
-import { PART_BOX, WidgetPart } from './WidgetPart';
+import { TextWidgetPart } from './TextWidgetPart';
+import { PART_BOX } from './WidgetPart';
 
 const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as const;
 
@@ -8,7 +9,7 @@ const JUSTIFY = { top: 'flex-start', center: 'center', bottom: 'flex-end' } as c
  * A label: the lines its layout made, one element each (no wrapping of the page's own), at the font size and line
  * height as laid out, aligned in the node's box, in the node's colour.
  */
-export class LabelPart extends WidgetPart<Label> {
+export class LabelPart extends TextWidgetPart<Label> {
   constructor(comp: Label) {
     super(comp, 'label', `${PART_BOX};display:flex;flex-direction:column;font-family:${FONT_FAMILY}`);
   }

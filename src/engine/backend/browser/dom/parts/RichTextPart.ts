@@ -1,12 +1,13 @@
 import type { RichText } from '../../../../ui/RichText';
 import { cssRgb, FONT_FAMILY } from '../text';
-import { PART_BOX, WidgetPart } from './WidgetPart';
+import { TextWidgetPart } from './TextWidgetPart';
+import { PART_BOX } from './WidgetPart';
 
 /**
  * Rich text: each laid-out line an element as tall as the layout says, each run a span in its own size and colour
  * (the node's colour where the run has none). Text goes in as text, never as markup.
  */
-export class RichTextPart extends WidgetPart<RichText> {
+export class RichTextPart extends TextWidgetPart<RichText> {
   constructor(comp: RichText) {
     super(comp, 'rich-text', `${PART_BOX};font-family:${FONT_FAMILY}`);
   }
