@@ -17,6 +17,8 @@ import { CallbackSlot } from './quickgame/CallbackSlot';
 import { CurrentAdBinder } from './quickgame/CurrentAdBinder';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { AdParamReader } from './quickgame/AdParamReader';
+import { BannerRotation } from './quickgame/BannerRotation';
+import { BANNER_ROTATION_MEMBERS } from './quickgame/BannerRotationMembers';
 import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
 import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
 import { NativeSlots } from './quickgame/NativeSlots';
@@ -41,7 +43,21 @@ export class OppoAd extends OppoAdParams {
   bannerAd: BannerAd | null = null;
   loadSucc_SystemBanner = false;
   isShow_SystemBanner = false;
+
+  // Banner rotation.
+  /** Style of the drawn native banner that the last `showBanner(type)` asked for: 1 framed, else classic. */
+  bannerType = 0;
+  loadSucc_Banner = false;
+  hasShowBanner = false;
+  isShow_NativeBanner = false;
+  /** The banner was wanted when the native interstitial opened. */
+  temp_hasShowBanner = false;
+  interval_updateBanner: number | null = null;
+  timeout_checkBannerLoadSucc: number | null = null;
+  NUM_CheckBannerLoadSucc = 0;
+  NUM_MaxCheckBannerLoadSucc = 5;
   NUM_BannerClose = 0;
+  node_nativeBanner: Node | null = null;
 
   // Rewarded video.
   videoAd: RewardedVideoAd | null = null;
@@ -86,6 +102,7 @@ export class OppoAd extends OppoAdParams {
   /** The native banner, interstitial and big image; their fields are reachable here under their own names. */
   readonly nativeAds = new NativeSlots(this, NATIVE_MEMBERS.OppoAd);
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
+  readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.OppoAd);
   private readonly systemBanner = new OppoSystemBanner(this);
   private readonly video = new OppoVideo(this);
   private readonly template = new OppoTemplate(this);
@@ -120,6 +137,41 @@ export class OppoAd extends OppoAdParams {
   showSystemBanner(): void {
     this.systemBanner.showSystemBanner();
   }
+
+  override showBanner(type?: number): void {
+    this.bannerRotation.showBanner(type);
+  }
+
+  override hideBanner(): void {
+    this.bannerRotation.hideBanner();
+  }
+
+  checkBannerLoadSucc(): void {
+    this.bannerRotation.checkBannerLoadSucc();
+  }
+
+  updateBanner(): void {
+    this.bannerRotation.updateBanner();
+  }
+
+  updateSystemBanner(): void {
+    this.bannerRotation.updateSystemBanner();
+  }
+
+  updateNativeBanner(): void {
+    this.bannerRotation.updateNativeBanner();
+  }
+
+  hideSystemBanner(): void {
+    this.bannerRotation.hideSystemBanner();
+  }
+
+  hideNativeBanner(): void {
+    this.bannerRotation.hideNativeBanner();
+  }
+
+  /** The drawn native banner (the native views fill it). */
+  showNativeBanner(): void {}
 
   override getIntersFlag(): boolean {
     return this.inters.getIntersFlag();

@@ -5,7 +5,7 @@ const BLANK_ID_TEXT = '当前渠道系统banner广告ID中含有空字符串,请
 
 /**
  * The OPPO system banner over the adaptor's fields: made once, it loads by itself; the banner rotation decides when
- * it shows, hides and refreshes. It stays away while a promotion box is on screen.
+ * it shows, hides and refreshes, and counts the player's closes. It stays away while a promotion box is on screen.
  */
 export class OppoSystemBanner {
   constructor(private readonly ad: OppoAd) {}
@@ -22,6 +22,10 @@ export class OppoSystemBanner {
     ad.binder.bind('systemBanner', banner, 'onError', (err) => {
       SdkLog.log('OPPO 系统banner加载失败', SdkLog.json(err));
       ad.loadSucc_SystemBanner = false;
+    });
+    ad.binder.bind('systemBanner', banner, 'onClose', () => {
+      SdkLog.log('OPPO 系统banner关闭', ad.bannerRotation.refreshSeconds() + 'S之后再次刷新');
+      ad.bannerRotation.closed('system');
     });
   }
 

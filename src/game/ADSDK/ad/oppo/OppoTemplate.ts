@@ -1,9 +1,10 @@
-import { BlockInputEvents, Component, director, Node, Sprite, view } from '../../../../engine';
+import { BlockInputEvents, Sprite, view } from '../../../../engine';
 import { hosts } from '../../../../config';
 import type { CustomAd } from '../../../../platform';
 import { LoadRes } from '../../utils/LoadRes';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
+import { OverlayRoot } from '../quickgame/OverlayRoot';
 
 const KIND = 'nativeTemplate';
 /** The template's pending re-create and the image set's pending retry. */
@@ -20,15 +21,6 @@ const BACKDROP_NAME = 'node_nativeTemplate';
 const BACKDROP_Z = 29999;
 const BACKDROP_OPACITY = 225;
 const BLANK_ID_TEXT = '当前渠道原生模板插屏广告ID中含有空字符串,请检查后台原生模板插屏广告ID*********************';
-
-/** Lets the adaptor forget its backdrop however the node goes (a close, or the scene it lay on). */
-export class NativeTemplateBackdrop extends Component {
-  onGone: (() => void) | null = null;
-
-  onDestroy(): void {
-    this.onGone?.();
-  }
-}
 
 /**
  * The OPPO native-template interstitial over the adaptor's fields: the runtime draws the ad; the SDK lays a dark,
@@ -128,27 +120,21 @@ export class OppoTemplate {
     const ad = this.ad;
     this.removeBackdrop();
     const visible = view.getVisibleSize();
-    const node = new Node(BACKDROP_NAME);
+    const node = OverlayRoot.create(BACKDROP_NAME, BACKDROP_Z, ad.AdGroup, () => {
+      if (ad.node_nativeTemplate === node) ad.node_nativeTemplate = null;
+    });
     node.setPosition(visible.width / 2, visible.height / 2);
     node.setContentSize(visible.width, visible.height);
     node.opacity = BACKDROP_OPACITY;
-    if (ad.AdGroup !== '') node.group = ad.AdGroup;
     const sprite = node.addComponent(Sprite);
     sprite.sizeMode = 'custom';
     sprite.spriteFrame = ad.nativeTemplateRes?.[0] ?? null;
     node.addComponent(BlockInputEvents);
-    node.addComponent(NativeTemplateBackdrop).onGone = () => {
-      if (ad.node_nativeTemplate === node) ad.node_nativeTemplate = null;
-    };
-    director.getScene().addChild(node, BACKDROP_Z);
     ad.node_nativeTemplate = node;
   }
 
   private removeBackdrop(): void {
-    const node = this.ad.node_nativeTemplate;
+    OverlayRoot.remove(this.ad.node_nativeTemplate);
     this.ad.node_nativeTemplate = null;
-    if (!node) return;
-    node.removeFromParent();
-    node.destroy();
   }
 }

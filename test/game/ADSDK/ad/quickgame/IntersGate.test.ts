@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { random } from '../../../../../src/engine';
 import type { AdParams } from '../../../../../src/game/ADSDK/ad/AdParams';
 import {
@@ -8,23 +8,10 @@ import {
   type IntersGateSettings,
 } from '../../../../../src/game/ADSDK/ad/quickgame/IntersGate';
 import { CallbackSlot } from '../../../../../src/game/ADSDK/ad/quickgame/CallbackSlot';
-import { SdkLog } from '../../../../../src/game/ADSDK/utils/SdkLog';
-import { createHeadlessGame, type HeadlessGame } from '../../../../support/headless';
+import { useHeadlessLines } from './headlessLines';
 
-let game: HeadlessGame;
-let lines: string[];
-
-beforeEach(() => {
-  game = createHeadlessGame({ scenes: {} });
-  lines = [];
-  SdkLog.setSink((line) => lines.push(line.replace(/^RadadadadEVU /, '')));
-});
-
-afterEach(() => {
-  SdkLog.setSink(null);
-  vi.restoreAllMocks();
-  game.reset();
-});
+const headless = useHeadlessLines();
+const { lines } = headless;
 
 /** How the test member's add-to-desktop flag answers: at once, or when the test says so. */
 type FlagScript = boolean | 'held';
@@ -95,27 +82,27 @@ describe('IntersGate pacing tests', () => {
     r.gate.runIntersInterval();
     expect(r.call()).toBe('pass');
     r.gate.intersClosed();
-    game.advance(10.5);
+    headless.game.advance(10.5);
     expect(r.call()).toBe('refuse');
     expect(lines).toEqual(['插屏间隔时间未达到 10 目标时间 30']);
-    game.advance(20);
+    headless.game.advance(20);
     expect(r.call()).toBe('pass');
   });
 
   it('clock 99 against 120: calls in the first 21 s are refused, though nothing has shown', () => {
     const r = rig(INTERS_GATE_MEMBERS.XiaomiAd, { ...PACED, NUM_IntersIntervalTime: 120 });
     r.gate.runIntersInterval();
-    game.advance(20.5);
+    headless.game.advance(20.5);
     expect(r.call()).toBe('refuse');
     expect(lines).toEqual(['插屏间隔时间未达到 119 目标时间 120']);
-    game.advance(0.5);
+    headless.game.advance(0.5);
     expect(r.call()).toBe('pass');
   });
 
   it('without an interval time the clock does not run', () => {
     const r = rig(OPPO, { NUM_IntersIntervalTime: 0 });
     r.gate.runIntersInterval();
-    game.advance(5);
+    headless.game.advance(5);
     expect(r.member.NUM_IntersNowIntervalTime).toBe(999);
   });
 
@@ -204,9 +191,9 @@ describe('IntersGate answers and delays', () => {
     r.call();
     expect(draws).toHaveBeenCalledTimes(1);
     expect(r.shown).toEqual(atOnce);
-    game.advance(1.9);
+    headless.game.advance(1.9);
     expect(r.shown).toEqual(atOnce);
-    game.advance(0.2);
+    headless.game.advance(0.2);
     expect(r.shown).toEqual(after2s);
   });
 
