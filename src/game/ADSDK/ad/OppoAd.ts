@@ -19,6 +19,7 @@ import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
 import { BANNER_ROTATION_MEMBERS } from './quickgame/BannerRotationMembers';
+import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/NativeBannerView';
 import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
 import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
 import { NativeSlots } from './quickgame/NativeSlots';
@@ -103,6 +104,7 @@ export class OppoAd extends OppoAdParams {
   readonly nativeAds = new NativeSlots(this, NATIVE_MEMBERS.OppoAd);
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.OppoAd);
+  private readonly nativeBannerView = new NativeBannerView<OppoAd>(this, NATIVE_BANNER_VIEW_MEMBERS.OppoAd, this.bannerRotation);
   private readonly systemBanner = new OppoSystemBanner(this);
   private readonly video = new OppoVideo(this);
   private readonly template = new OppoTemplate(this);
@@ -170,8 +172,13 @@ export class OppoAd extends OppoAdParams {
     this.bannerRotation.hideNativeBanner();
   }
 
-  /** The drawn native banner (the native views fill it). */
-  showNativeBanner(): void {}
+  showNativeBanner(): void {
+    this.nativeBannerView.showNativeBanner();
+  }
+
+  showNewNativeBanner(): void {
+    this.nativeBannerView.showNewNativeBanner();
+  }
 
   override getIntersFlag(): boolean {
     return this.inters.getIntersFlag();
