@@ -1,0 +1,34 @@
+// The home screen of an OPPO build: the real ad bridge, facade and OPPO adaptor, the qg simulator, and a service
+// that answers only the ad configuration (the stand-in's OPPO fixture: both banner kinds, native first, three closes
+// at most, and the three native kinds on). The SDK's singletons live for the test file, as for a process.
+import { adConfigFor } from '../../../../server/sdkService/channelFixtures';
+import { config, Platform } from '../../../../src/config';
+import { Node, timers } from '../../../../src/engine';
+import { QgSimulator, ScriptedHttpClient, setPlatformServices } from '../../../../src/platform';
+import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
+import { createHomeWorld, songList, unlockKeys } from './homeWorld';
+
+export async function oppoHome() {
+  const songs = songList(20);
+  const w = createHomeWorld({ songs, stored: unlockKeys(songs), platform: Platform.oppo });
+  const qg = new QgSimulator({ timers, log: () => {} });
+  const http = new ScriptedHttpClient(timers).route('POST', /downAdConfigure$/, {
+    kind: 'status',
+    status: 200,
+    body: JSON.stringify({ status: 200, message: 'success', data: adConfigFor('oppo') }),
+  });
+  setPlatformServices({ qg, http });
+  config.sdkChannelId = '1234142';
+  AdController.instance = null;
+  const bridge = new Node('AdController');
+  bridge.addComponent(AdController);
+  w.game.scene().addChild(bridge);
+  const flush = async () => {
+    for (let i = 0; i < 3; i++) {
+      w.game.step(0);
+      for (let j = 0; j < 4; j++) await Promise.resolve();
+    }
+  };
+  await flush();
+  return { w, qg, flush };
+}
