@@ -52,6 +52,19 @@ describe('OPPO banner rotation: load checks', () => {
     expect(checkLines(r.lines)).toEqual(['banner加载成功? false 1', 'banner加载成功? true 2']);
   });
 
+  it('keeps one pending check: a showBanner while one waits checks at once and starts the 5 s wait again', async () => {
+    const r = await bannerRig({}, false);
+    r.ad.showBanner();
+    await r.wait(2);
+    r.ad.showBanner();
+    await r.wait(4.9);
+    expect(r.ad.NUM_CheckBannerLoadSucc).toBe(2);
+    await r.wait(0.2);
+    expect(r.ad.NUM_CheckBannerLoadSucc).toBe(3);
+    await r.wait(60);
+    expect(r.ad.NUM_CheckBannerLoadSucc).toBe(5);
+  });
+
   it('hideBanner cancels the pending check and keeps the count', async () => {
     const r = await bannerRig({}, false);
     r.ad.showBanner();
