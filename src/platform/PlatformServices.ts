@@ -10,6 +10,8 @@ import type { QgRuntime } from './runtime/QgRuntime';
 import type { HbsRuntime } from './runtime/HbsRuntime';
 import type { OppoMedia } from './runtime/OppoMedia';
 import type { VivoMedia } from './runtime/VivoMedia';
+import type { KsRuntime } from './runtime/KsRuntime';
+import type { BilibiliRuntime, M4399boxRuntime } from './runtime/MiniGameRuntime';
 
 /** The host and runtime services the game reaches, each behind its interface. */
 export interface PlatformServices {
@@ -26,6 +28,10 @@ export interface PlatformServices {
   oppoMedia: OppoMedia | undefined;
   /** The vivo quick-game runtime's audio and files; absent outside that runtime. */
   vivoMedia: VivoMedia | undefined;
+  /** The mini-game runtimes of the Kuaishou, Bilibili and 4399 builds; each absent outside its build. */
+  ks: KsRuntime | undefined;
+  bilibili: BilibiliRuntime | undefined;
+  m4399box: M4399boxRuntime | undefined;
 }
 
 function headlessDefaults(): PlatformServices {
@@ -40,6 +46,9 @@ function headlessDefaults(): PlatformServices {
     hbs: undefined,
     oppoMedia: undefined,
     vivoMedia: undefined,
+    ks: undefined,
+    bilibili: undefined,
+    m4399box: undefined,
   };
 }
 

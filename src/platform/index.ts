@@ -131,3 +131,11 @@ export { SimulatedAd, type AdEvent, type AdRecord, type AdDelivery } from './run
 export { QgSimulator, DEFAULT_QG_SYSTEM_INFO, DEFAULT_QG_LOGIN_TOKEN, type QgSimulatorOptions } from './runtime/QgSimulator';
 export { HbsSimulator } from './runtime/HbsSimulator';
 export { RuntimeSimulator } from './runtime/RuntimeSimulator';
+export type { KsRuntime, KsAd } from './runtime/KsRuntime';
+export type { MiniGameRuntime, MiniGameBannerAd, BilibiliRuntime, M4399boxRuntime } from './runtime/MiniGameRuntime';
+export type { GameRecorder, RecorderRuntime, RecorderStartArgs, VideoShareArgs } from './runtime/RuntimeRecorder';
+export { SimulatedRecorder, DEFAULT_RECORDING_PATH } from './runtime/SimulatedRecorder';
+export { KsSimulator, DEFAULT_MINI_GAME_LOGIN_TOKEN, type LoginSimulatorOptions } from './runtime/KsSimulator';
+export { MiniGameSimulator, DEFAULT_MINI_GAME_USER_INFO, type MiniGameSimulatorOptions } from './runtime/MiniGameSimulator';
+export { BilibiliSimulator } from './runtime/BilibiliSimulator';
+export { M4399boxSimulator } from './runtime/M4399boxSimulator';

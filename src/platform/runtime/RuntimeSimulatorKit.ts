@@ -1,5 +1,6 @@
 import { type LogSink, warnToConsole } from '../PlatformLog';
 import { globalTimers, type TimerPair } from '../TimerPair';
+import type { RuntimeCallbacks } from './RuntimeAds';
 import { SimulatedAd } from './SimulatedAd';
 
 /** How a simulated promise or callback answer settles: at once (next turn) as a success or a failure, or never. */
@@ -11,8 +12,12 @@ export interface RuntimeScript {
   load: SettleScript;
   /** `hasShortcutInstalled` and `installShortcut`. */
   shortcut: SettleScript;
-  /** `login` (OPPO). */
+  /** `login` (OPPO and the mini-game runtimes). */
   login: SettleScript;
+  /** A recording's share (mini-game runtimes). */
+  share: SettleScript;
+  /** `getUserInfo` (mini-game runtimes). */
+  userInfo: SettleScript;
 }
 
 /** A new object for every create call, or one object per create operation and id (a runtime that caches them). */
@@ -63,7 +68,7 @@ export class RuntimeSimulatorKit {
     this.timers = options.timers ?? globalTimers;
     this.log = options.log ?? warnToConsole;
     this.mode = options.mode ?? 'perCreate';
-    this.script = { show: 'ok', load: 'ok', shortcut: 'ok', login: 'ok', ...options.script };
+    this.script = { show: 'ok', load: 'ok', shortcut: 'ok', login: 'ok', share: 'ok', userInfo: 'ok', ...options.script };
     this.loadOnCreate = new Set(options.loadOnCreate ?? []);
   }
 
@@ -109,6 +114,23 @@ export class RuntimeSimulatorKit {
       else if (script === 'fail') this.later(() => reject({ ...SIMULATED_FAILURE }));
       else pending.push({ resolve, reject });
     });
+  }
+
+  /**
+   * Answers a runtime query's callbacks by the script's entry `kind`, later: `success` with what `okValue` gives
+   * when it settles, or `fail` with the failure record.
+   */
+  answerCallbacks(
+    kind: keyof RuntimeScript,
+    pending: PendingAnswer[],
+    label: string,
+    callbacks: RuntimeCallbacks,
+    okValue: () => unknown = () => undefined,
+  ): void {
+    this.answer(kind, pending).then(
+      () => this.deliver(`${label} success`, callbacks.success ? [callbacks.success] : [], okValue()),
+      (err: unknown) => this.deliver(`${label} fail`, callbacks.fail ? [callbacks.fail] : [], err),
+    );
   }
 
   /** Settles the oldest open answer of `pending` on the queue; false when none is open. */

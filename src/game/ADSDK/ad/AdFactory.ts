@@ -3,8 +3,11 @@ import type { AdParams } from './AdParams';
 import { AndroidAbroadAd } from './AndroidAbroadAd';
 import { AndroidAd } from './AndroidAd';
 import { AndroidQKAd } from './AndroidQKAd';
+import { BilibiliAd } from './BilibiliAd';
 import { BlankAd } from './BlankAd';
 import { IosAd } from './IosAd';
+import { KwaiAd } from './KwaiAd';
+import { M4399boxAd } from './M4399boxAd';
 import { OppoAd } from './OppoAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
@@ -24,11 +27,11 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.tiktok]: placeholder(ChannelName.tiktok),
   [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
   [ChannelName.weixin]: placeholder(ChannelName.weixin),
-  [ChannelName.kwai]: placeholder(ChannelName.kwai),
+  [ChannelName.kwai]: () => new KwaiAd(),
   [ChannelName.huawei]: placeholder(ChannelName.huawei),
   [ChannelName.xiaomi]: placeholder(ChannelName.xiaomi),
-  [ChannelName.bilibili]: placeholder(ChannelName.bilibili),
-  [ChannelName.m4399box]: placeholder(ChannelName.m4399box),
+  [ChannelName.bilibili]: () => new BilibiliAd(),
+  [ChannelName.m4399box]: () => new M4399boxAd(),
   [ChannelName.webView]: () => new WebViewAd(),
   [ChannelName.android]: () => new AndroidAd(),
   [ChannelName.androidAbroad]: () => new AndroidAbroadAd(),

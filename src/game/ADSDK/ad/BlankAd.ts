@@ -1,5 +1,6 @@
 import type { UserData, UserInfo } from './AdInterface';
 import { SilentAd } from './SilentAd';
+import { UserRecords } from './UserRecords';
 import { GetConfig } from '../utils/GetConfig';
 import { LocalStorage } from '../utils/LocalStorage';
 
@@ -47,7 +48,7 @@ export class BlankAd extends SilentAd {
   }
 
   override getUserInfo(callback: (info: UserInfo | null) => void): void {
-    callback({ head: '', name: '', sex: '', city: '', province: '', country: '', power: false });
+    callback(UserRecords.emptyInfo());
   }
 
   override showAuthentication(callback: (passed: boolean) => void): void {

@@ -1,8 +1,7 @@
 import { installIdleEntryPoint, platformServices, WEB_VIEW_ENTRY_POINTS, type WebViewCommand } from '../../../platform';
-import type { AdParams } from './AdParams';
 import type { UserData, UserInfo } from './AdInterface';
 import { PendingHostAnswer } from './PendingHostAnswer';
-import { SilentAd } from './SilentAd';
+import { DefaultParamsAd } from './DefaultParamsAd';
 import { GetConfig } from '../utils/GetConfig';
 import { SdkLog } from '../utils/SdkLog';
 
@@ -35,49 +34,8 @@ const USER_INFO: Readonly<UserInfo> = { head: '', name: '', sex: '', city: '', p
  * here at once, mostly positively; the login, remote settings, privacy, authentication and visitor callbacks never
  * run on this channel.
  */
-export class WebViewAd extends SilentAd implements AdParams {
+export class WebViewAd extends DefaultParamsAd {
   // No operation reads the parameters; they are kept so the downloaded configuration has a place to go.
-  SW_SystemBanner = false;
-  SW_SystemInters = false;
-  SW_Video = false;
-  SW_Native = false;
-  SW_NativeBanner = false;
-  SW_NativeInters = false;
-  SW_Box = false;
-  SW_NativeTemplate = false;
-  ID_SystemBanner = '';
-  ID_SystemInters = '';
-  ID_Native = '';
-  ID_NativeImage = '';
-  ID_Video = '';
-  ID_Box = '';
-  ID_Block = '';
-  ID_NativeTemplate = '';
-  NUM_NativeIntersP = 0;
-  NUM_NavigateIntersP = 0;
-  NUM_NativeTemplateP = 0;
-  NUM_SystemIntersP = 100;
-  NUM_BannerUpdateTime = 30;
-  SW_SystemBannerFirst = true;
-  NUM_BannerMostShow = 99;
-  NUM_BannerCloseShowIntervalTime = 0;
-  NUM_IntersStart = 0;
-  NUM_IntersIntervalNum = 0;
-  NUM_IntersIntervalTime = 0;
-  NUM_IntersDelayTime = 0;
-  NUM_IntersDelayP = 0;
-  NUM_IntersVideoDelayTime = 0;
-  NUM_IntersVideoDelayP = 0;
-  NUM_AutoAddDeskMostTimes = 0;
-  NUM_IntersToAddDesktopNumber = 0;
-  SW_IntersBaseControl = false;
-  SW_AddDesktop = false;
-  SW_IntersIntervalToAddDesktop = false;
-  SW_NavigateIcon = false;
-  SW_NavigateGroup = false;
-  SW_NavigateSettle = false;
-  NUM_NativeUpdateTime = 30;
-  SW_Statistics = true;
 
   pushGameList: unknown[] = [];
   // Show marks: nothing is drawn on this channel, so they stay false.

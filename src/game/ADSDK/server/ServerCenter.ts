@@ -89,6 +89,7 @@ export class ServerCenter {
     const centre = AdCenter.getInstance();
     centre.adConfig = config;
     centre.setAllAdConfig();
+    this.server?.adConfigApplied?.();
     if (this.adCreated) return;
     this.adCreated = true;
     centre.createAd();

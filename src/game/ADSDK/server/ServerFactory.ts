@@ -4,8 +4,11 @@ import { ChannelName } from '../config/ChannelName';
 import { AndroidSDK } from '../sdk/android/AndroidSDK';
 import { androidAbroadSDK } from '../sdk/androidAbroad/androidAbroadSDK';
 import { androidQKSDK } from '../sdk/androidQK/androidQKSDK';
+import { BilibiliSDK } from '../sdk/bilibili/BilibiliSDK';
 import { BlankSDK } from '../sdk/blank/BlankSDK';
 import { IosSDK } from '../sdk/ios/IosSDK';
+import { KwaiSDK } from '../sdk/kwai/KwaiSDK';
+import { M4399boxSDK } from '../sdk/m4399box/M4399boxSDK';
 import { OppoSDK } from '../sdk/oppo/OppoSDK';
 import { TestSDK } from '../sdk/test/TestSDK';
 import { WebViewSDK } from '../sdk/webView/WebViewSDK';
@@ -14,6 +17,9 @@ import { GetConfig } from '../utils/GetConfig';
 /** The wrappers built so far; every other channel gets the placeholder. */
 const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.oppo]: () => new OppoSDK(),
+  [ChannelName.kwai]: () => new KwaiSDK(),
+  [ChannelName.bilibili]: () => new BilibiliSDK(),
+  [ChannelName.m4399box]: () => new M4399boxSDK(),
   [ChannelName.webView]: () => new WebViewSDK(),
   [ChannelName.android]: () => new AndroidSDK(),
   [ChannelName.androidAbroad]: () => new androidAbroadSDK(),

@@ -9,4 +9,9 @@ export interface ServerInterface {
   loginSucc(): void;
   loginFail(): void;
   mustLogin(callback: (ok: boolean) => void): void;
+  /**
+   * The downloaded configuration was copied into the adaptor and its ads are not made yet: a wrapper with a
+   * manual-mode record writes it over here.
+   */
+  adConfigApplied?(): void;
 }

@@ -1,4 +1,11 @@
-import { type HbsRuntime, platformServices, type QgRuntime } from '../../../../platform';
+import {
+  type BilibiliRuntime,
+  type HbsRuntime,
+  type KsRuntime,
+  type M4399boxRuntime,
+  platformServices,
+  type QgRuntime,
+} from '../../../../platform';
 import { SdkLog } from '../../utils/SdkLog';
 import { RuntimeGuard } from './RuntimeGuard';
 
@@ -6,6 +13,9 @@ import { RuntimeGuard } from './RuntimeGuard';
 export interface QuickGameRuntimes {
   qg: QgRuntime;
   hbs: HbsRuntime;
+  ks: KsRuntime;
+  bilibili: BilibiliRuntime;
+  m4399box: M4399boxRuntime;
 }
 
 export type RuntimeName = keyof QuickGameRuntimes;
