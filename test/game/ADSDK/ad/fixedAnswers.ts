@@ -3,8 +3,8 @@ import { probe } from './adaptorProbe';
 import { loadSdk, type Sdk } from '../sdkHarness';
 import { adOperationNames } from '../../../../src/game/ADSDK/ad/AdInterface';
 
-// The answers of the two fixed adaptors, operation by operation. An operation not listed does nothing, answers
-// nothing and never calls back.
+// The answers of the fixed adaptors and of the mini-game adaptors without a runtime or ads, operation by
+// operation. An operation not listed does nothing, answers nothing and never calls back.
 
 /** What an operation answers, and which callback (by argument position) runs once, at once, with which value. */
 interface Expected {
@@ -13,52 +13,63 @@ interface Expected {
 }
 
 const FALSE: Expected = { returns: false };
+const NONE: Expected = {};
 const callsBack = (position: number, value: unknown): Expected => ({ callsBack: [position, value] });
 const NO_LOGIN = { userId: null, token: null, userType: null };
 const EMPTY_USER_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };
 
-/** [BlankAd, Template]; asked with the channel id "1234000" in force and nothing stored. */
-const FIXED_ANSWERS: Record<string, [Expected, Expected]> = {
-  getChannelId: [{ returns: '1234000' }, { returns: '1234000' }],
-  getIntersFlag: [FALSE, FALSE],
-  getVideoFlag: [{ returns: true }, FALSE],
-  showVideo: [callsBack(0, true), callsBack(0, false)],
-  getNativeIconFlag: [FALSE, FALSE],
-  getNativeImageFlag: [FALSE, FALSE],
-  getNativePasterFlag: [FALSE, FALSE],
-  getNavigateIconFlag: [FALSE, FALSE],
-  getNavigateGroupFlag: [FALSE, FALSE],
-  getNavigatePasterFlag: [FALSE, FALSE],
-  getNavigateSettleFlag: [FALSE, FALSE],
-  getNavigateInters: [FALSE, FALSE],
-  getNavigateBoxBannerFlag: [FALSE, FALSE],
-  getNavigateBoxPortalFlag: [FALSE, FALSE],
-  hasAddDesktopFunc: [FALSE, FALSE],
-  getAddDesktopFlag: [callsBack(0, false), callsBack(0, false)],
-  addDesktop: [callsBack(0, false), callsBack(0, false)],
-  stopGameVideo: [callsBack(0, null), callsBack(0, null)],
-  shareVideo: [callsBack(4, true), callsBack(4, false)],
-  getUserData: [callsBack(0, NO_LOGIN), callsBack(0, NO_LOGIN)],
-  getUserInfo: [callsBack(0, EMPTY_USER_INFO), callsBack(0, EMPTY_USER_INFO)],
-  getBoxFlag: [FALSE, FALSE],
-  getBlockFlag: [FALSE, FALSE],
-  showAuthentication: [callsBack(0, false), callsBack(0, false)],
-  visitorExperience: [callsBack(0, false), callsBack(0, false)],
-  getOPPOShowMoreGameFlag: [FALSE, FALSE],
-  hasNetwork: [callsBack(0, true), callsBack(0, false)],
-  showPrivacyAgreement: [callsBack(2, true), callsBack(2, true)],
-  getDIYFlag: [FALSE, FALSE],
+/** The columns of the table. */
+export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4 } as const;
+export type FixedColumn = (typeof FIXED_COLUMNS)[keyof typeof FIXED_COLUMNS];
+
+const all = (e: Expected): Expected[] => [e, e, e, e, e];
+
+/** [BlankAd, Template, KwaiAd, BilibiliAd, M4399boxAd]; asked with the channel id "1234000" in force and nothing stored. */
+const FIXED_ANSWERS: Record<string, Expected[]> = {
+  getChannelId: all({ returns: '1234000' }),
+  getIntersFlag: all(FALSE),
+  getVideoFlag: [{ returns: true }, FALSE, FALSE, FALSE, FALSE],
+  // No video is loaded on the mini-game channels: the caller hears false at once.
+  showVideo: [callsBack(0, true), callsBack(0, false), callsBack(0, false), callsBack(0, false), callsBack(0, false)],
+  getNativeIconFlag: all(FALSE),
+  getNativeImageFlag: all(FALSE),
+  getNativePasterFlag: all(FALSE),
+  getNativeAdInfo: [NONE, NONE, NONE, NONE, { returns: null }],
+  getNavigateIconFlag: all(FALSE),
+  getNavigateGroupFlag: all(FALSE),
+  getNavigatePasterFlag: all(FALSE),
+  getNavigateSettleFlag: all(FALSE),
+  getNavigateInters: all(FALSE),
+  getNavigateBoxBannerFlag: all(FALSE),
+  getNavigateBoxPortalFlag: all(FALSE),
+  hasAddDesktopFunc: all(FALSE),
+  getAddDesktopFlag: all(callsBack(0, false)),
+  addDesktop: all(callsBack(0, false)),
+  stopGameVideo: all(callsBack(0, null)),
+  // The probe's fifth argument is no recording path.
+  shareVideo: [callsBack(4, true), callsBack(4, false), callsBack(4, false), callsBack(4, false), callsBack(4, false)],
+  getUserData: all(callsBack(0, NO_LOGIN)),
+  getUserInfo: all(callsBack(0, EMPTY_USER_INFO)),
+  getBoxFlag: all(FALSE),
+  getBlockFlag: all(FALSE),
+  showAuthentication: all(callsBack(0, false)),
+  visitorExperience: all(callsBack(0, false)),
+  getOPPOShowMoreGameFlag: all(FALSE),
+  hasNetwork: [callsBack(0, true), callsBack(0, false), callsBack(0, false), callsBack(0, false), callsBack(0, false)],
+  showPrivacyAgreement: all(callsBack(2, true)),
+  // Not offered on Kuaishou: no answer.
+  getDIYFlag: [FALSE, FALSE, NONE, FALSE, FALSE],
 };
 
-/** The answer table of one fixed adaptor, column 0 (blank) or 1 (template), over every operation of the set. */
-export function describeFixedAnswers(title: string, column: 0 | 1, make: (sdk: Sdk) => object): void {
+/** The answer table of one adaptor's column (`FIXED_COLUMNS`), over every operation of the set. */
+export function describeFixedAnswers(title: string, column: FixedColumn, make: (sdk: Sdk) => object | Promise<object>): void {
   describe(title, () => {
     let sdk: Sdk;
     let adaptor: object;
     beforeEach(async () => {
       sdk = await loadSdk();
       sdk.sdkSettings.sdkConfig.channelId = '1234000';
-      adaptor = make(sdk);
+      adaptor = await make(sdk);
     });
 
     it.each(adOperationNames.filter((op) => op !== 'waitVideoLoad'))('%s', (op) => {
@@ -74,8 +85,9 @@ export function describeFixedAnswers(title: string, column: 0 | 1, make: (sdk: S
       expect(callbacks).toEqual([]);
     });
 
-    it('answers no native-ad record whatever the type', () => {
-      for (const type of [1, 2, 3, 0]) expect(probe(adaptor, 'getNativeAdInfo', [type]).answer).toBeUndefined();
+    it('answers the same native-ad record (none) whatever the type', () => {
+      const expected = FIXED_ANSWERS.getNativeAdInfo[column].returns;
+      for (const type of [1, 2, 3, 0]) expect(probe(adaptor, 'getNativeAdInfo', [type]).answer).toBe(expected);
     });
 
     it('hands out the stored login record', () => {

@@ -121,6 +121,10 @@ export class RecorderShare {
   /** The recording ended: with its path, or with none after a failure. */
   private ended(path: string | null): void {
     const wasRecording = this.recording;
+    if (!wasRecording && !this.stopPending) {
+      SdkLog.log(this.prefix, 'recorder event with nothing recording: ignored');
+      return;
+    }
     this.recording = false;
     if (path !== null) this.videoPath = path;
     SdkLog.log(this.prefix, 'recording ended', path === null ? 'without a file' : 'with its file');
