@@ -9,6 +9,9 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   AndroidAbroadAd: () => import('../../../../src/game/ADSDK/ad/AndroidAbroadAd'),
   IosAd: () => import('../../../../src/game/ADSDK/ad/IosAd'),
   OppoAd: () => import('../../../../src/game/ADSDK/ad/OppoAd'),
+  KwaiAd: () => import('../../../../src/game/ADSDK/ad/KwaiAd'),
+  BilibiliAd: () => import('../../../../src/game/ADSDK/ad/BilibiliAd'),
+  M4399boxAd: () => import('../../../../src/game/ADSDK/ad/M4399boxAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -30,6 +33,7 @@ describe('AdFactory.produceAD', () => {
   it.each([
     ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
     ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
+    ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;

@@ -31,6 +31,23 @@ describe('ServerFactory.produceServer', () => {
   });
 });
 
+describe('ServerFactory.produceServer on the mini-game channels', () => {
+  it.each([
+    ['1234162', 'KwaiSDK'],
+    ['1234165', 'BilibiliSDK'],
+    ['1234166', 'M4399boxSDK'],
+  ])('channel id %s gets %s, whose mustLogin answers false while nothing has logged in', async (id, wrapper) => {
+    const sdk = await loadSdk();
+    const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');
+    sdk.sdkSettings.sdkConfig.channelId = id;
+    const made = ServerFactory.produceServer();
+    expect(made.constructor.name).toBe(wrapper);
+    const answered = vi.fn();
+    made.mustLogin(answered);
+    expect(answered.mock.calls).toEqual([[false]]);
+  });
+});
+
 describe('ServerFactory.produceServer on OPPO', () => {
   it('makes OppoSDK, whose mustLogin answers false while nothing has logged in', async () => {
     const sdk = await loadSdk();
