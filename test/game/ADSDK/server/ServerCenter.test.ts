@@ -116,6 +116,17 @@ describe('ServerCenter.initAd against the service stand-in', () => {
     expect(b.sdk.lines).toContain('RadadadadEVU ad configuration not downloaded: the adaptor keeps its defaults');
   });
 
+  it("runs the wrapper's hook after the configuration is copied and before the ads are made", async () => {
+    const b = await androidBuild(server);
+    const wrapper = b.scriptedWrapper('visitor');
+    const seen: unknown[] = [];
+    Object.assign(wrapper, { adConfigApplied: vi.fn(() => seen.push(b.adaptor.ID_Video, b.createAd.mock.calls.length)) });
+    b.facade.initAd();
+    await b.rig.outcomes(3);
+    expect(seen).toEqual(['android-video-01', 0]);
+    expect(b.createAd).toHaveBeenCalledTimes(1);
+  });
+
   it('answers mustLogin false at once before initAd has made a wrapper', async () => {
     const sdk = await loadSdk();
     const answered = vi.fn();
