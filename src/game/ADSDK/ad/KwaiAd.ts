@@ -166,6 +166,7 @@ export class KwaiAd extends MiniGameAd {
     this.loadSucc_Video = true;
     this.binder.bind(VIDEO, ad, 'onError', () => SdkLog.log('激励视频加载失败'));
     this.binder.bind(VIDEO, ad, 'onClose', (res?: unknown) => {
+      if (!this.callback_Video.isPending) return;
       const watched = isWatchedOrUntold(res);
       SdkLog.log(watched ? '激励视频播放完成' : '激励视频取消播放');
       this.callback_Video.answer(watched);

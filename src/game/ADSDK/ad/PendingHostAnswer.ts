@@ -22,6 +22,11 @@ export class PendingHostAnswer<T> {
     installEntryPoint(entry, (value) => pending.answer(value === true), undefined, (message) => SdkLog.log(message));
   }
 
+  /** Whether a caller is waiting for the answer. */
+  get isPending(): boolean {
+    return this.waiting !== null;
+  }
+
   await(callback: (value: T) => void): void {
     const earlier = this.waiting;
     this.waiting = callback;

@@ -5,6 +5,7 @@ import { CallbackSlot } from '../quickgame/CallbackSlot';
 import { CurrentAdBinder } from '../quickgame/CurrentAdBinder';
 import { INTERS_GATE_MEMBERS, IntersGate, type IntersGateMember } from '../quickgame/IntersGate';
 import { RuntimeAnswers } from '../quickgame/RuntimeAnswers';
+import { RuntimeGuard } from '../quickgame/RuntimeGuard';
 import { MiniGameAdKind } from './MiniGameAdKind';
 import { SdkLog } from '../../utils/SdkLog';
 
@@ -84,11 +85,7 @@ export class MiniGameAds {
     const ad = this.banner.ad;
     if (!ad || !this.isShow_SystemBanner) return;
     this.isShow_SystemBanner = false;
-    try {
-      ad.hide();
-    } catch (e) {
-      SdkLog.error(this.prefix, 'banner hide threw:', e instanceof Error ? e.message : SdkLog.json(e));
-    }
+    RuntimeGuard.attempt(this.prefix, 'banner hide', () => ad.hide());
   }
 
   private showBannerIfWanted(): void {

@@ -18,7 +18,6 @@ export class RecorderShare {
   /** The caller of a pending `stopGameVideo`. */
   readonly callback_Recorder: PendingHostAnswer<string | null>;
   private recording = false;
-  private stopPending = false;
   /** A recording the runtime ended by itself (its length limit) that no stop has claimed yet. */
   private unclaimedPath: string | null = null;
   private readonly wired = new WeakSet<object>();
@@ -64,7 +63,6 @@ export class RecorderShare {
       callback(path);
       return;
     }
-    this.stopPending = true;
     this.callback_Recorder.await(callback);
     if (RuntimeGuard.attempt(this.prefix, 'recorder stop', () => (recorder.stop(), true)) === null) this.ended(null);
   }
@@ -121,15 +119,14 @@ export class RecorderShare {
   /** The recording ended: with its path, or with none after a failure. */
   private ended(path: string | null): void {
     const wasRecording = this.recording;
-    if (!wasRecording && !this.stopPending) {
+    if (!wasRecording && !this.callback_Recorder.isPending) {
       SdkLog.log(this.prefix, 'recorder event with nothing recording: ignored');
       return;
     }
     this.recording = false;
     if (path !== null) this.videoPath = path;
     SdkLog.log(this.prefix, 'recording ended', path === null ? 'without a file' : 'with its file');
-    if (this.stopPending) {
-      this.stopPending = false;
+    if (this.callback_Recorder.isPending) {
       this.callback_Recorder.answer(path);
     } else if (wasRecording) {
       this.unclaimedPath = path;
