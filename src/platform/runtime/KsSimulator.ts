@@ -62,7 +62,8 @@ export class KsSimulator extends RuntimeSimulator<keyof KsRuntime> implements Ks
 
   login(callbacks: RuntimeCallbacks): void {
     this.kit.record('login', callbacks);
-    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, () => loginAnswer(this.loginToken, this.openId));
+    const answer = () => loginAnswer(this.loginToken, this.openId);
+    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, answer);
   }
 
   /** Settles the oldest open login; false when none is open. */

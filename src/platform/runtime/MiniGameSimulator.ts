@@ -61,7 +61,8 @@ export class MiniGameSimulator<Op extends string = keyof MiniGameRuntime> extend
 
   login(callbacks: RuntimeCallbacks): void {
     this.kit.record('login', callbacks);
-    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, () => loginAnswer(this.loginToken, this.openId));
+    const answer = () => loginAnswer(this.loginToken, this.openId);
+    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, answer);
   }
 
   /** Settles the oldest open login; false when none is open. */

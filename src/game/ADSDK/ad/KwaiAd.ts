@@ -101,7 +101,13 @@ export class KwaiAd extends MiniGameAd {
     this.recorder.stop(callback);
   }
 
-  override shareVideo(title: string, desc: string, topics: string, videoPath: string | null, callback: (shared: boolean) => void): void {
+  override shareVideo(
+    title: string,
+    desc: string,
+    topics: string,
+    videoPath: string | null,
+    callback: (shared: boolean) => void,
+  ): void {
     this.recorder.share(title, desc, topics, videoPath, callback);
   }
 

@@ -43,7 +43,8 @@ export class MiniGameAds {
     const binder = new CurrentAdBinder(prefix);
     this.callback_Video = new PendingHostAnswer<boolean>(`${prefix} showVideo`, false);
     this.video = new MiniGameAdKind(prefix, 'video', binder, (res) => this.videoClosed(res));
-    this.banner = new MiniGameAdKind(prefix, 'banner', binder, () => this.bannerClosed(), () => this.showBannerIfWanted());
+    const bannerLoaded = (): void => this.showBannerIfWanted();
+    this.banner = new MiniGameAdKind(prefix, 'banner', binder, () => this.bannerClosed(), bannerLoaded);
     this.inters = new MiniGameAdKind(prefix, 'inters', binder, () => this.gate.intersClosed());
     this.gate = new IntersGate(params, INTERS_GATE_MEMBERS.KwaiAd, this.callback_IntersClose);
   }

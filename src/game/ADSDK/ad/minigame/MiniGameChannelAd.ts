@@ -29,7 +29,8 @@ export abstract class MiniGameChannelAd extends MiniGameAd {
     super();
     const access = (this.access = new RuntimeAccess(prefix));
     this.ads = new MiniGameAds(prefix, this, {
-      video: (adUnitId) => access.create(runtimeName, 'createRewardedVideoAd', (rt) => rt.createRewardedVideoAd({ adUnitId })),
+      video: (adUnitId) =>
+        access.create(runtimeName, 'createRewardedVideoAd', (rt) => rt.createRewardedVideoAd({ adUnitId })),
       banner: (adUnitId) => access.create(runtimeName, 'createBannerAd', (rt) => rt.createBannerAd({ adUnitId })),
       inters: inters && ((adUnitId) => inters(access, adUnitId)),
     });
