@@ -2,39 +2,28 @@ import type { AdUnitArgs } from './QgRuntime';
 import type { KsRuntime } from './KsRuntime';
 import type { RuntimeCallbacks } from './RuntimeAds';
 import type { VideoShareArgs } from './RuntimeRecorder';
-import type { PendingAnswer, RuntimeSimulatorOptions } from './RuntimeSimulatorKit';
+import type { PendingAnswer } from './RuntimeSimulatorKit';
 import { RuntimeSimulator } from './RuntimeSimulator';
 import type { SimulatedAd } from './SimulatedAd';
+import { type LoginSimulatorOptions, SimulatedLogin } from './SimulatedLogin';
 import { SimulatedRecorder } from './SimulatedRecorder';
-
-export interface LoginSimulatorOptions extends RuntimeSimulatorOptions {
-  /** The token a successful login hands over. */
-  loginToken?: string;
-  /** The open id a successful login hands over; absent when not given. */
-  openId?: string;
-}
-
-/** The platform token of a successful simulated mini-game login, unless the options give another. */
-export const DEFAULT_MINI_GAME_LOGIN_TOKEN = 'mini-game-simulated-token';
 
 /**
  * A stand-in for the Kuaishou runtime `ks`, on the kit of `QgSimulator` (whose header tells the command API):
  * interstitial and video objects (`SimulatedAd`; this runtime's adaptor uses only their error and close events and
  * `show()`), one `recorder` (`SimulatedRecorder`), `shareVideo` settled by `script.share` (`settleShare`), and the
- * login settled by `script.login` (`settleLogin`), handing over `{ token, openId }`.
+ * login (`platformLogin`), settled by `script.login`.
  */
 export class KsSimulator extends RuntimeSimulator<keyof KsRuntime> implements KsRuntime {
   readonly recorder: SimulatedRecorder;
-  loginToken: string;
-  openId: string | undefined;
+  /** The platform login (`platformLogin.token`, `.openId`). */
+  readonly platformLogin: SimulatedLogin;
   private readonly pendingShares: PendingAnswer[] = [];
-  private readonly pendingLogins: PendingAnswer[] = [];
 
   constructor(options: LoginSimulatorOptions = {}) {
     super(options);
     this.recorder = new SimulatedRecorder(this.kit);
-    this.loginToken = options.loginToken ?? DEFAULT_MINI_GAME_LOGIN_TOKEN;
-    this.openId = options.openId;
+    this.platformLogin = new SimulatedLogin(this.kit, options);
   }
 
   createInterstitialAd(args: AdUnitArgs): SimulatedAd {
@@ -61,18 +50,6 @@ export class KsSimulator extends RuntimeSimulator<keyof KsRuntime> implements Ks
   }
 
   login(callbacks: RuntimeCallbacks): void {
-    this.kit.record('login', callbacks);
-    const answer = () => loginAnswer(this.loginToken, this.openId);
-    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, answer);
+    this.platformLogin.login(callbacks);
   }
-
-  /** Settles the oldest open login; false when none is open. */
-  settleLogin(outcome: 'ok' | 'fail'): boolean {
-    return this.kit.settle(this.pendingLogins, outcome);
-  }
-}
-
-/** What a successful simulated login hands over. */
-export function loginAnswer(token: string, openId: string | undefined): Record<string, string> {
-  return openId === undefined ? { token } : { token, openId };
 }

@@ -4,7 +4,7 @@ import type { RuntimeCallbacks } from './RuntimeAds';
 import type { PendingAnswer } from './RuntimeSimulatorKit';
 import { RuntimeSimulator } from './RuntimeSimulator';
 import type { SimulatedAd } from './SimulatedAd';
-import { DEFAULT_MINI_GAME_LOGIN_TOKEN, loginAnswer, type LoginSimulatorOptions } from './KsSimulator';
+import { type LoginSimulatorOptions, SimulatedLogin } from './SimulatedLogin';
 
 export interface MiniGameSimulatorOptions extends LoginSimulatorOptions {
   /** What a successful `getUserInfo` hands over. */
@@ -23,21 +23,19 @@ export const DEFAULT_MINI_GAME_USER_INFO: Readonly<Record<string, string>> = {
 
 /**
  * The stand-in for the Bilibili and 4399 runtimes, on the kit of `QgSimulator` (whose header tells the command
- * API): video and banner objects (`SimulatedAd`), vibration counts, the login (`script.login`, `settleLogin`;
- * `{ token, openId }`) and the profile (`script.userInfo`, `settleUserInfo`; `userInfo`).
+ * API): video and banner objects (`SimulatedAd`), vibration counts, the login (`platformLogin`, settled by
+ * `script.login`) and the profile (`script.userInfo`, `settleUserInfo`; `userInfo`).
  */
 export class MiniGameSimulator<Op extends string = keyof MiniGameRuntime> extends RuntimeSimulator<Op> implements MiniGameRuntime {
   readonly vibrations = { short: 0, long: 0 };
-  loginToken: string;
-  openId: string | undefined;
+  /** The platform login (`platformLogin.token`, `.openId`). */
+  readonly platformLogin: SimulatedLogin;
   userInfo: unknown;
-  private readonly pendingLogins: PendingAnswer[] = [];
   private readonly pendingUserInfos: PendingAnswer[] = [];
 
   constructor(options: MiniGameSimulatorOptions = {}) {
     super(options);
-    this.loginToken = options.loginToken ?? DEFAULT_MINI_GAME_LOGIN_TOKEN;
-    this.openId = options.openId;
+    this.platformLogin = new SimulatedLogin(this.kit, options);
     this.userInfo = options.userInfo ?? { ...DEFAULT_MINI_GAME_USER_INFO };
   }
 
@@ -60,14 +58,7 @@ export class MiniGameSimulator<Op extends string = keyof MiniGameRuntime> extend
   }
 
   login(callbacks: RuntimeCallbacks): void {
-    this.kit.record('login', callbacks);
-    const answer = () => loginAnswer(this.loginToken, this.openId);
-    this.kit.answerCallbacks('login', this.pendingLogins, 'login', callbacks, answer);
-  }
-
-  /** Settles the oldest open login; false when none is open. */
-  settleLogin(outcome: 'ok' | 'fail'): boolean {
-    return this.kit.settle(this.pendingLogins, outcome);
+    this.platformLogin.login(callbacks);
   }
 
   getUserInfo(callbacks: RuntimeCallbacks): void {
