@@ -295,7 +295,10 @@ export class Gun extends Component {
     this.smokeReturns.arm(node, SMOKE_LIFE);
   }
 
-  /** Heads, then the trail of the held note last started: at most one shot of each per frame. */
+  /**
+   * Heads, then the trail of the held note last started: at most one shot of each per frame. The song is fully
+   * fired once every head is and the trail of the last one (a new head drops the rest of an earlier trail) is done.
+   */
   private fireOnBeats(stage: PlayStage): void {
     const entries = stage.entityPointArray;
     const n = entries.length;
@@ -306,7 +309,9 @@ export class Gun extends Component {
       this.checkHit(false);
       this.tempFireTimes = this.fireTimes;
       this.fireTimes += entries[this.fireTimes].pressKey === 'startLong' ? 2 : 1;
-    } else if (this.fireTimes >= n && (n < 2 || entries[n - 2].pressKey !== 'startLong')) {
+    } else if (this.fireTimes >= n && entries[this.tempFireTimes]?.pressKey !== 'startLong') {
+      // Every head is fired and the last one holds no trail. Judged by the last head fired, not by E[n - 2]: after
+      // two held-note starts in a row the second one ends the first and is no head of its own.
       this.isCompeteFire = true;
     }
 
@@ -320,7 +325,7 @@ export class Gun extends Component {
         this.checkHit(false);
         this.doubleHitTimes = k + 1;
       }
-    } else if (h >= n - 2) {
+    } else if (this.fireTimes >= n) {
       this.isCompeteFire = true;
     }
   }

@@ -78,4 +78,32 @@ describe('PlayStage with the gun and the targets', () => {
     // The held note's head and its five trail shots are hit; the final beat is not scored.
     expect([p.stage.scoreVal, p.stage.remainLifeNum, wins(p)]).toEqual([48, 3, 1]);
   });
+
+  // A downloaded chart may hold two held-note starts in a row: the second then ends the first, and the play must
+  // still end once every head and every trail shot has been fired.
+  const beat = (time: number, pressKey: string) => ({ time, pressKey });
+  it.each([
+    ['a single beat', [beat(500, 'light'), beat(1000, 'light'), beat(1500, 'light')]],
+    ['a held note and its end', [beat(500, 'light'), beat(1000, 'startLong'), beat(1500, 'endLong')]],
+    ['two starts in a row, then a beat', [beat(500, 'light'), beat(1000, 'startLong'), beat(1200, 'startLong'), beat(1500, 'light')]],
+    ['two starts in a row, then an end', [beat(500, 'light'), beat(1000, 'startLong'), beat(1200, 'startLong'), beat(1500, 'endLong')]],
+    ['three starts in a row, then a beat', [beat(500, 'startLong'), beat(900, 'startLong'), beat(1200, 'startLong'), beat(1500, 'light')]],
+    ['a lone start last', [beat(500, 'light'), beat(1000, 'light'), beat(1500, 'startLong')]],
+    ['two beats only', [beat(500, 'light'), beat(1000, 'light')]],
+    ['a start and its end only', [beat(500, 'startLong'), beat(1000, 'endLong')]],
+  ])('a chart ending on %s reaches the bonus stage and ends once', (_name, chart) => {
+    play = makePlayScene();
+    const p = play;
+    p.configure(chart);
+    expect(p.built.count).toBe(1);
+    p.game.tap('Canvas');
+    const states = new Set<PlayState | undefined>();
+    runUntil(p, () => {
+      states.add(p.stage.playState);
+      return wins(p) > 0;
+    }, 10);
+    p.game.advance(1);
+    expect(states.has(PlayState.Reward)).toBe(true);
+    expect([p.stage.playState, wins(p)]).toEqual([PlayState.Finish, 1]);
+  });
 });
