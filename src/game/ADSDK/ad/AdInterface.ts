@@ -60,8 +60,9 @@ export interface AdInterface {
   showNativePaster(): void;
   /** Type 1 the native-banner ad, 2 the native interstitial, any other the big image; no answer without such ads. */
   getNativeAdInfo(type: number): PullNativeAdInfo | null | undefined;
-  reportNativeAdShow(adId: string): void;
-  reportNativeAdClick(adId: string): void;
+  /** Reports of the game's own drawing of a record; a null or empty id (no ad loaded yet) is ignored. */
+  reportNativeAdShow(adId: string | null): void;
+  reportNativeAdClick(adId: string | null): void;
   getNavigateIconFlag(): boolean;
   showNavigateIcon(width: number, height: number, x: number, y: number): void;
   hideNavigateIcon(): void;

@@ -87,7 +87,8 @@ export class AndroidAd extends SilentAd {
     callHost(NDK.hideNativeImage);
   }
 
-  override reportNativeAdClick(adId: string): void {
+  override reportNativeAdClick(adId: string | null): void {
+    if (adId === null || adId === '') return;
     callHost(NDK.reportNativeAdClick, String(adId));
   }
 

@@ -45,8 +45,8 @@ export class SilentAd implements AdInterface {
   getNativeAdInfo(_type: number): PullNativeAdInfo | null | undefined {
     return undefined;
   }
-  reportNativeAdShow(_adId: string): void {}
-  reportNativeAdClick(_adId: string): void {}
+  reportNativeAdShow(_adId: string | null): void {}
+  reportNativeAdClick(_adId: string | null): void {}
   getNavigateIconFlag(): boolean {
     return false;
   }

@@ -23,9 +23,12 @@ export interface AdCardHost {
   AdRefreshInterval: number | null;
 }
 
-/** A record counts when it carries an ad id; the SDK may hand out an empty one while no ad has loaded. */
-export function isAdRecord(info: PullNativeAdInfo | null | undefined): info is PullNativeAdInfo & { adId: string } {
-  return !!info && typeof info.adId === 'string' && info.adId !== '';
+/**
+ * Any record counts, also one whose fields are still null while no ad has loaded: it is drawn (with the no-ad text)
+ * and reported like any other; a report of a null id is the SDK's to ignore.
+ */
+export function isAdRecord(info: PullNativeAdInfo | null | undefined): info is PullNativeAdInfo {
+  return typeof info === 'object' && info !== null;
 }
 
 function adText(text: string | null | undefined): string {
@@ -111,7 +114,7 @@ export class SongCardAd {
     }, AD_RETRY_MS);
   }
 
-  private showAdRecord(record: PullNativeAdInfo & { adId: string }, report: boolean): void {
+  private showAdRecord(record: PullNativeAdInfo, report: boolean): void {
     const card = this.card;
     const unit = card.songUnit;
     if (!unit) return;

@@ -171,11 +171,12 @@ export class AdController extends Component {
     return this.sdk.getNativeAdInfo(type) ?? null;
   }
 
-  reportNativeAdShow(adId: string): void {
+  /** A null id (a record of no loaded ad) is passed on: the SDK ignores it. */
+  reportNativeAdShow(adId: string | null): void {
     this.sdk.reportNativeAdShow(adId);
   }
 
-  reportNativeAdClick(adId: string): void {
+  reportNativeAdClick(adId: string | null): void {
     this.sdk.reportNativeAdClick(adId);
   }
 

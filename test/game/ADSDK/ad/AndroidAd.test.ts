@@ -64,12 +64,15 @@ describe('AndroidAd bridge calls', () => {
       .toEqual(['1238', false, false, false, false, false]);
   });
 
-  it('sends no vibration of another kind, and nothing that cannot be written as JSON', async () => {
+  it('sends no vibration of another kind, nothing that cannot be written as JSON and no click of a null ad id', async () => {
     const { ad, host } = await rig();
     const cyclic: Record<string, unknown> = {};
     cyclic.self = cyclic;
     ad.phoneVibrate('medium');
     ad.setUser(cyclic);
+    // A native-ad record of no loaded ad carries a null id: no click to report.
+    ad.reportNativeAdClick(null);
+    ad.reportNativeAdClick('');
     expect(host.calls).toEqual([]);
   });
 });

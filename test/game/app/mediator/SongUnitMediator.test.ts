@@ -174,6 +174,33 @@ describe('SongUnitMediator: native-ad rows', () => {
     expect(w.recorder.bodies(CommandDefine.Consumables)).toEqual([]);
   });
 
+  it('draws a refreshed record whose fields are still null, reports each fetch, retries nothing and reports presses', async () => {
+    const w = await cards();
+    w.ads.nativeAd = { adId: 'ad-1', title: '一首广告', desc: '广告词', Native_icon: null, Native_BigImage: null, NativeClose: '', NativeAdTip: '' };
+    const card = w.card(0);
+    card.initSongInfo(AD_ROW, 3);
+    expect(text(w, 0, 'SongNameLabel')).toBe('一首广告');
+    // No ad has loaded by the next refresh: the SDK's record is empty, and the card shows that, not the old text.
+    w.ads.nativeAd = { adId: null, title: null, desc: null, Native_icon: null, Native_BigImage: null, NativeClose: '', NativeAdTip: '' };
+    w.game.advance(30.1);
+    expect([text(w, 0, 'SongNameLabel'), text(w, 0, 'SingerNameLabel')]).toEqual(['暂无广告', '暂无广告']);
+    expect([actions(w, 0), count(w, 'reportNativeAdShow')]).toEqual([['Start_btn'], 2]);
+    w.game.advance(15);
+    // The fetch at 0 and the refresh at 30: a record, even an empty one, needs no retry.
+    expect(count(w, 'getNativeAdInfo')).toBe(2);
+    w.tapCard(0, 'Start_btn');
+    w.tapCard(0, 'Switch');
+    expect([count(w, 'reportNativeAdClick'), w.recorder.bodies(CommandDefine.Consumables)]).toEqual([2, []]);
+  });
+
+  it('an empty record on a new ad row is drawn and reported once', async () => {
+    const w = await cards();
+    w.ads.nativeAd = { adId: null, title: null, desc: null, Native_icon: null, Native_BigImage: null, NativeClose: '', NativeAdTip: '' };
+    w.card(0).initSongInfo(AD_ROW, 3);
+    w.game.advance(12);
+    expect([text(w, 0, 'SongNameLabel'), count(w, 'reportNativeAdShow'), count(w, 'getNativeAdInfo')]).toEqual(['暂无广告', 1, 1]);
+  });
+
   it('without a record asks again after 10 s, with one retry pending at a time', async () => {
     const w = await cards();
     w.card(0).initSongInfo(AD_ROW, 3);
