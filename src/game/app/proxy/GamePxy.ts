@@ -27,7 +27,7 @@ import {
 import { PlayerProgress } from './PlayerProgress';
 import { PlayerUnlocks, type GunId } from './PlayerUnlocks';
 import { ProxyDefine } from './proxyDefine';
-import { isStoredNumber, RecordStore, type StoredForm } from './RecordStore';
+import { isStoredCount, isStoredNumber, RecordStore, type StoredForm } from './RecordStore';
 
 /** The text stored under the new-player key; only its presence is ever read. */
 const RETURNING_PLAYER_TEXT = '已存在用户';
@@ -214,7 +214,7 @@ export class GamePxy extends Proxy {
   /** Reads storage only while the cached count is 0. */
   ZQA_getMoonCakeNum(): number {
     if (this.moonCakeNum === 0 && this.record.has(CONSTANTS.ZQA_Key_MoonCakeNum)) {
-      this.moonCakeNum = this.record.read(CONSTANTS.ZQA_Key_MoonCakeNum, 0, isStoredNumber);
+      this.moonCakeNum = this.record.read(CONSTANTS.ZQA_Key_MoonCakeNum, 0, isStoredCount);
     }
     return this.moonCakeNum;
   }
@@ -272,7 +272,7 @@ export class GamePxy extends Proxy {
   }
 
   private readCount(name: CountName, key: string, fallback: number): number {
-    this[name] = this.record.read(key, fallback, isStoredNumber);
+    this[name] = this.record.read(key, fallback, isStoredCount);
     this.countsRead.add(name);
     return this[name];
   }

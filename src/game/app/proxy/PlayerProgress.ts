@@ -12,7 +12,7 @@ import {
   type MapSkinInfo,
 } from '../repositories/Rep';
 import type { GunId } from './PlayerUnlocks';
-import { isStoredNumber, type RecordStore } from './RecordStore';
+import { isStoredCount, isStoredNumber, type RecordStore } from './RecordStore';
 
 /** Stored once the Mid-Autumn event is opened; nothing opens it in this build. */
 const ZQA_OPENED_TEXT = '2020中秋版本正式开启！！';
@@ -54,7 +54,7 @@ export class PlayerProgress {
   // ---- achievements: grade g reaches its next level at progress baseTarget + g x factorTarget
 
   getAchivGradeById(id: number): number {
-    return this.record.read(CONSTANTS.Key_achivGradeId + id, 0, isStoredNumber);
+    return this.record.read(CONSTANTS.Key_achivGradeId + id, 0, isStoredCount);
   }
 
   /** Up to the last claimable grade the progress is announced again, so the rows and the mark follow the claim. */
@@ -66,7 +66,7 @@ export class PlayerProgress {
   }
 
   getAchivProById(id: number): number {
-    return this.record.read(CONSTANTS.Key_achivProId + id, 0, isStoredNumber);
+    return this.record.read(CONSTANTS.Key_achivProId + id, 0, isStoredCount);
   }
 
   /** `value` is the new total, not an increment. */
@@ -98,7 +98,7 @@ export class PlayerProgress {
   // ---- map-skin chips and vouchers (no screen reaches them in this build, except the vouchers of a result)
 
   getMapSkinChipNumId(mapId: number): number {
-    return this.record.read(CONSTANTS.Key_mapSkinChipId + mapId, 0, isStoredNumber);
+    return this.record.read(CONSTANTS.Key_mapSkinChipId + mapId, 0, isStoredCount);
   }
 
   /** Adds `delta` chips; the answer carries the change, not the new count. */
@@ -122,7 +122,7 @@ export class PlayerProgress {
   }
 
   getMapChipVoucher(): number {
-    this.host.voucherNum = this.record.read(CONSTANTS.Key_mapChipVoucher, 0, isStoredNumber);
+    this.host.voucherNum = this.record.read(CONSTANTS.Key_mapChipVoucher, 0, isStoredCount);
     this.vouchersRead = true;
     return this.host.voucherNum;
   }

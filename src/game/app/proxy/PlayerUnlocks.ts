@@ -8,7 +8,7 @@ import {
   type SongInfo,
   type SongValueInfo,
 } from '../repositories/Rep';
-import { isStoredNumber, type RecordStore, type StoredForm } from './RecordStore';
+import { isStoredCount, isStoredNumber, storedCount, type RecordStore, type StoredForm } from './RecordStore';
 
 export type GunId = GunSkinInfo['id'];
 
@@ -26,6 +26,9 @@ const SONG_FIELDS = [
 
 const isGunId: StoredForm<GunId> = (value): value is GunId =>
   typeof value === 'string' || isStoredNumber(value);
+
+/** Best stars of a song: 0 to 3. */
+const isStoredStars = storedCount(3);
 
 /** What the unlock records need of the player record that holds them; the lists are changed in place. */
 export interface UnlockHost {
@@ -211,7 +214,7 @@ export class PlayerUnlocks {
   }
 
   getSongStarNum(musicId: string): number {
-    return this.record.read(CONSTANTS.Key_starNumSongId + musicId, 0, isStoredNumber);
+    return this.record.read(CONSTANTS.Key_starNumSongId + musicId, 0, isStoredStars);
   }
 
   /** Stores what it is given: only the finish command decides that a result is better. */
@@ -222,7 +225,7 @@ export class PlayerUnlocks {
   }
 
   getSongBestScore(musicId: string): number {
-    return this.record.read(CONSTANTS.Key_bestScoreSongId + musicId, 0, isStoredNumber);
+    return this.record.read(CONSTANTS.Key_bestScoreSongId + musicId, 0, isStoredCount);
   }
 
   /** Stores what it is given, like `setSongStarNum`. */

@@ -7,6 +7,17 @@ export const isStoredNumber: StoredForm<number> = (value): value is number =>
   typeof value === 'number' && Number.isFinite(value);
 
 /**
+ * A stored count: a whole number from 0 to `max` (by default the largest whole number a double holds exactly). A
+ * count out of range would stay wrong for good once read (a sign-in count of -3 finds no day of the cycle).
+ */
+export function storedCount(max = Number.MAX_SAFE_INTEGER): StoredForm<number> {
+  return (value): value is number => Number.isSafeInteger(value) && (value as number) >= 0 && (value as number) <= max;
+}
+
+/** Currencies, chips, vouchers, sign-ins, achievement grades and progress, best scores. */
+export const isStoredCount = storedCount();
+
+/**
  * The player record's side of the device storage. Values are stored as their JSON text. Stored texts are outside
  * input: a value that is not valid JSON, or not of its key's form, reads as the key's default and is logged; a
  * read never writes. A write the storage refuses is kept here and served to later reads (and retried with the next
@@ -35,7 +46,7 @@ export class RecordStore {
       return fallback;
     }
     if (!form(value)) {
-      console.warn('stored value of "' + key + '" has an unexpected form; reading its default');
+      console.warn('stored value of "' + key + '" has an unexpected form or is out of range; reading its default');
       return fallback;
     }
     return value;

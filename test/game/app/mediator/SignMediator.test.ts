@@ -91,6 +91,14 @@ describe('the sign-in panel', () => {
     expect(marks(w)).toBe(expected);
   });
 
+  it.each([-3, 2.5])('a stored count of %s, out of range, starts the cycle at day 1 and the claim pays', async (count) => {
+    const w = await signWorld(count);
+    expect(marks(w)).toBe('now - - - - - -');
+    w.tap(BOX + 'Nomal_btn');
+    w.game.advance(1.1);
+    expect([w.pxy.getDiaNum(), w.pxy.getSignNum()]).toEqual([15, 1]);
+  });
+
   it('after the seventh day a new cycle starts at day 1 with every old mark cleared', async () => {
     const w = await signWorld(6);
     w.tap(BOX + 'Nomal_btn');

@@ -170,7 +170,8 @@ describe('GamePxy diamonds and power', () => {
     );
     change(pxy);
     expect(heard).toEqual([{ name: CommandDefine.ConsumablesResponce, body, diaSeen: 100, powerSeen: 28 }]);
-    const [count, key] = kind === 'dia' ? [pxy.getDiaNum(), CONSTANTS.Key_diaNumber] : [pxy.getPowerNum(), CONSTANTS.Key_powerNumber];
+    // The cached count: the proxy refuses no change (a stored count below 0 reads as 0 again, see below).
+    const [count, key] = kind === 'dia' ? [pxy.diaNum, CONSTANTS.Key_diaNumber] : [pxy.powerNum, CONSTANTS.Key_powerNumber];
     expect(count).toBe(after);
     expect(backing.get(key)).toBe(String(after));
   });
@@ -259,6 +260,52 @@ describe('GamePxy stored record', () => {
     expect(read(pxy)).toBe(expected);
     expect(logs.some((line) => line.includes(key))).toBe(true);
     expect(backing.get(key)).toBe(text);
+  });
+
+  // Every stored count of the record, with its reader and its default.
+  const COUNTS = [
+    ['sign-ins', CONSTANTS.Key_signNumber, (p: GamePxy) => p.getSignNum(), 0],
+    ['diamonds', CONSTANTS.Key_diaNumber, (p: GamePxy) => p.getDiaNum(), 0],
+    ['power', CONSTANTS.Key_powerNumber, (p: GamePxy) => p.getPowerNum(), 30],
+    ['moon cakes', CONSTANTS.ZQA_Key_MoonCakeNum, (p: GamePxy) => p.ZQA_getMoonCakeNum(), 0],
+    ['vouchers', CONSTANTS.Key_mapChipVoucher, (p: GamePxy) => p.getMapChipVoucher(), 0],
+    ['map chips', CONSTANTS.Key_mapSkinChipId + 2, (p: GamePxy) => p.getMapSkinChipNumId(2), 0],
+    ['an achievement grade', CONSTANTS.Key_achivGradeId + 3, (p: GamePxy) => p.getAchivGradeById(3), 0],
+    ['achievement progress', CONSTANTS.Key_achivProId + 3, (p: GamePxy) => p.getAchivProById(3), 0],
+    ['a best score', CONSTANTS.Key_bestScoreSongId + 'brvn7', (p: GamePxy) => p.getSongBestScore('brvn7'), 0],
+    ['best stars', CONSTANTS.Key_starNumSongId + 'brvn7', (p: GamePxy) => p.getSongStarNum('brvn7'), 0],
+  ] as const;
+  const OUT_OF_RANGE = ['-3', '2.5', '1e300', '9007199254740993', '"NaN"', 'NaN', '"3"', '-0.5'];
+
+  it.each(COUNTS.flatMap(([what, key, read, fallback]) => OUT_OF_RANGE.map((text) => [what, text, key, read, fallback] as const)))(
+    'reads %s stored as %s as the default, logs the key and writes nothing back',
+    (_what, text, key, read, fallback) => {
+      const { pxy, backing } = start(new Map([[key, text]]));
+      expect(read(pxy)).toBe(fallback);
+      expect(logs.some((line) => line.includes(key))).toBe(true);
+      expect(backing.get(key)).toBe(text);
+    },
+  );
+
+  it.each(COUNTS)('reads %s at the top of its range as it is', (what, key, read) => {
+    const top = what === 'best stars' ? 3 : Number.MAX_SAFE_INTEGER;
+    const { pxy } = start(new Map([[key, String(top)]]));
+    expect(read(pxy)).toBe(top);
+    expect(logs.some((line) => line.includes(key))).toBe(false);
+  });
+
+  it('reads best stars above three as none', () => {
+    const key = CONSTANTS.Key_starNumSongId + 'brvn7';
+    const { pxy, backing } = start(new Map([[key, '4']]));
+    expect([pxy.getSongStarNum('brvn7'), backing.get(key)]).toEqual([0, '4']);
+  });
+
+  it('starts the sign-in cycle again from a count out of range, and stores the next count only on a claim', () => {
+    const { pxy, backing } = start(new Map([[CONSTANTS.Key_signNumber, '-3']]));
+    expect(pxy.getSignNum()).toBe(0);
+    expect(backing.get(CONSTANTS.Key_signNumber)).toBe('-3');
+    pxy.setLastSignDate();
+    expect([pxy.getSignNum(), backing.get(CONSTANTS.Key_signNumber)]).toEqual([1, '1']);
   });
 
   it('never makes a returning player new again because of a damaged flag', () => {
