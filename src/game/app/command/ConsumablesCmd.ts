@@ -10,7 +10,7 @@ import { ConsumablesType, type ConsumablesBody, type OpenPanelBody } from '../re
 import { CommandDefine } from './commandDefine';
 import { gamePxyOf } from './commandSupport';
 
-/** ms between a gain's icons taking off and the count changing (the top bar counts up then). */
+/** ms between a gain's icons taking off and its count changing (the top bar counts up then); it is stored at once. */
 const GAIN_CREDIT_MS = 1000;
 /** ms between a power spend and its callback: the power icons fly to the pressed button meanwhile. */
 const POWER_SPEND_CALLBACK_MS = 1500;
@@ -29,7 +29,7 @@ interface VoucherShow {
 /**
  * `Consumables`: the one road of every spend and gain of diamonds, power and vouchers. A spend is tested against the
  * count at the moment this runs; a shortage is refused with a toast (and, for diamonds and power, their popup) and
- * drops the callback. Gains fly their icons at once and credit the count a second later; they never call back.
+ * drops the callback. Gains are stored at once, fly their icons and are counted a second later; they never call back.
  */
 export class ConsumablesCmd extends SimpleCommand {
   override execute(notification: INotification): void {
@@ -73,7 +73,8 @@ export class ConsumablesCmd extends SimpleCommand {
     console.log('钻石数量增加  ' + amount);
     const target = this.topBar()?.getCointargetPos();
     if (target) GameManager.getInstance()?.showCoinAni(this.iconCount(amount), target);
-    timers.setTimeout(() => pxy.addDiaNum(amount), GAIN_CREDIT_MS);
+    pxy.storeGain(ConsumablesType.dia, amount);
+    timers.setTimeout(() => pxy.countGain(ConsumablesType.dia, amount), GAIN_CREDIT_MS);
   }
 
   /** `amount` is negative. A start button blocks input before it spends, so a refusal lowers the block. */
@@ -104,7 +105,8 @@ export class ConsumablesCmd extends SimpleCommand {
     console.log('体力数量增加  ' + amount);
     const target = this.topBar()?.getPowertargetPos();
     if (target) GameManager.getInstance()?.showPowerAni(this.iconCount(amount), target);
-    timers.setTimeout(() => pxy.addPowerNum(amount), GAIN_CREDIT_MS);
+    pxy.storeGain(ConsumablesType.power, amount);
+    timers.setTimeout(() => pxy.countGain(ConsumablesType.power, amount), GAIN_CREDIT_MS);
   }
 
   /** `amount` is negative. */

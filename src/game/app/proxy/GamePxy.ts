@@ -5,7 +5,6 @@ import {
   ConsumablesType,
   type AchivInfo,
   type BoxSkinInfo,
-  type ConsumablesChangeInfo,
   type GunSkinInfo,
   type MapSkinInfo,
   type PowerInfo,
@@ -27,6 +26,7 @@ import {
 import { PlayerProgress } from './PlayerProgress';
 import { PlayerUnlocks, type GunId } from './PlayerUnlocks';
 import { ProxyDefine } from './proxyDefine';
+import { PlayerCounts } from './PlayerCounts';
 import { isStoredCount, isStoredNumber, RecordStore, type StoredForm } from './RecordStore';
 
 /** The text stored under the new-player key; only its presence is ever read. */
@@ -43,8 +43,6 @@ const isStoredDate: StoredForm<CustomDate> = (value): value is CustomDate => {
   const d = value as Record<string, unknown>;
   return [d.year, d.month, d.date, d.time].every(isStoredNumber);
 };
-
-type CountName = 'signNum' | 'diaNum' | 'powerNum';
 
 /** What the record asks of the song list. */
 interface SongLookup {
@@ -85,8 +83,7 @@ export class GamePxy extends Proxy {
   curPuaseBgSongName?: string;
 
   private readonly record: RecordStore;
-  /** Counts read from storage at least once this run; a change reads its count first when not. */
-  private readonly countsRead = new Set<CountName>();
+  private readonly counts: PlayerCounts;
   private readonly unlocks: PlayerUnlocks;
   private readonly progress: PlayerProgress;
 
@@ -104,6 +101,7 @@ export class GamePxy extends Proxy {
     this.unlocks = new PlayerUnlocks(this, record, (musicId) => this.listSong(musicId));
     this.progress = new PlayerProgress(this, record);
     this.tables = new ConfigTables(this);
+    this.counts = new PlayerCounts(this, record);
   }
 
   // ---- new player and dates
@@ -140,7 +138,7 @@ export class GamePxy extends Proxy {
   }
 
   getSignNum(): number {
-    return this.readCount('signNum', CONSTANTS.Key_signNumber, 0);
+    return this.counts.read('signNum');
   }
 
   /** Stores now as the last sign-in and counts one more day; whether today was already signed is the panel's test. */
@@ -151,40 +149,50 @@ export class GamePxy extends Proxy {
   }
 
   addSignNum(): void {
-    this.ensureRead('signNum');
-    this.signNum += 1;
-    this.record.write(CONSTANTS.Key_signNumber, this.signNum);
+    this.counts.add('signNum', 1);
   }
 
   // ---- diamonds and power: each change announces the count before it and the signed change, then applies it
 
   getDiaNum(): number {
-    return this.readCount('diaNum', CONSTANTS.Key_diaNumber, 0);
+    return this.counts.read('diaNum');
   }
 
   addDiaNum(n: number): void {
-    this.changeCount('diaNum', n);
+    this.counts.change('diaNum', n);
   }
 
   /** Takes no shortage test: the spend command has made it. */
   decreaseDiaNum(n: number): void {
-    this.changeCount('diaNum', -n);
+    this.counts.change('diaNum', -n);
   }
 
   /** A new player's power is the cap in force when it is read. */
   getPowerNum(): number {
-    return this.readCount('powerNum', CONSTANTS.Key_powerNumber, CONSTANTS.MaxPowerValue);
+    return this.counts.read('powerNum');
   }
 
   /** With `cap`, the gain stops at `MaxPowerValue`; without it (every caller but the offline credit) it does not. */
   addPowerNum(n: number, cap = false): void {
-    this.ensureRead('powerNum');
+    this.counts.ensureRead('powerNum');
     const gain = cap ? Math.min(n, CONSTANTS.MaxPowerValue - this.powerNum) : n;
-    this.changeCount('powerNum', gain);
+    this.counts.change('powerNum', gain);
   }
 
   decreasePowerNum(n: number): void {
-    this.changeCount('powerNum', -n);
+    this.counts.change('powerNum', -n);
+  }
+
+  /**
+   * A diamond or power gain is stored when it is granted, so a game closed at once keeps it; the count the game
+   * shows and tests spends against takes it with `countGain`, after the gain's flying icons (no cap either way).
+   */
+  storeGain(type: ConsumablesType, n: number): void {
+    this.counts.storeGain(type === ConsumablesType.dia ? 'diaNum' : 'powerNum', n);
+  }
+
+  countGain(type: ConsumablesType, n: number): void {
+    this.counts.countGain(type === ConsumablesType.dia ? 'diaNum' : 'powerNum', n);
   }
 
   /** One power per whole minute since the last hide, up to the cap; a clock set back credits nothing. */
@@ -203,9 +211,7 @@ export class GamePxy extends Proxy {
 
   /** The refund of a cancelled song load: no cap, and answered with the new total only. */
   restitutionPowerNum(n: number): void {
-    this.ensureRead('powerNum');
-    this.powerNum += n;
-    this.record.write(CONSTANTS.Key_powerNumber, this.powerNum);
+    this.counts.add('powerNum', n);
     this.sendNotification(CommandDefine.RPowerNumResponce, this.powerNum);
   }
 
@@ -269,28 +275,5 @@ export class GamePxy extends Proxy {
     if (!this.multitonKey) return undefined;
     const music = this.facade.retrieveProxy(ProxyDefine.MusicPxy) as SongLookup | null;
     return music?.getSongInfoById(musicId);
-  }
-
-  private readCount(name: CountName, key: string, fallback: number): number {
-    this[name] = this.record.read(key, fallback, isStoredCount);
-    this.countsRead.add(name);
-    return this[name];
-  }
-
-  private ensureRead(name: CountName): void {
-    if (this.countsRead.has(name)) return;
-    if (name === 'signNum') this.getSignNum();
-    else if (name === 'diaNum') this.getDiaNum();
-    else this.getPowerNum();
-  }
-
-  /** Announces {count before, signed change} first, so a listener reading the getter still sees the old count. */
-  private changeCount(name: 'diaNum' | 'powerNum', delta: number): void {
-    this.ensureRead(name);
-    const type = name === 'diaNum' ? ConsumablesType.dia : ConsumablesType.power;
-    const info: ConsumablesChangeInfo = { type, originValue: this[name], value: delta };
-    this.sendNotification(CommandDefine.ConsumablesResponce, info);
-    this[name] += delta;
-    this.record.write(name === 'diaNum' ? CONSTANTS.Key_diaNumber : CONSTANTS.Key_powerNumber, this[name]);
   }
 }

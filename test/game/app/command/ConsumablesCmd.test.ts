@@ -78,16 +78,31 @@ describe('ConsumablesCmd gains', () => {
     [ConsumablesType.dia, 3, 'dia icons 8 to 100,1800', DIA, '3'],
     [ConsumablesType.dia, 100, 'dia icons 12 to 100,1800', DIA, '100'],
     [ConsumablesType.power, 3, 'power icons 8 to 400,1800', POWER, '33'],
-  ])('a gain of %s %i flies its icons at once and credits 1 s later, never calling back', (type, amount, icons, key, after) => {
+  ])('a gain of %s %i is stored at once, flies its icons and is counted 1 s later, never calling back', (type, amount, icons, key, after) => {
     const w = createWorld();
     const callback = vi.fn();
     w.consume(type, amount, callback);
     expect(w.manager.events).toEqual([icons]);
+    expect(w.stored(key)).toBe(after);
     w.game.advance(0.9);
-    expect(w.stored(key)).toBeNull();
+    expect(w.recorder.bodies(CommandDefine.ConsumablesResponce)).toEqual([]);
     w.game.advance(0.2);
+    expect(w.recorder.bodies(CommandDefine.ConsumablesResponce)).toHaveLength(1);
     expect(w.stored(key)).toBe(after);
     expect(callback).not.toHaveBeenCalled();
+  });
+
+  it('keeps a stored gain in every write of its count, also across a spend made before it is counted', () => {
+    const w = createWorld({ stored: { [DIA]: '80' } });
+    w.consume(ConsumablesType.dia, 100);
+    w.consume(ConsumablesType.dia, -50);
+    expect([w.pxy.getDiaNum(), w.stored(DIA)]).toEqual([30, '130']);
+    w.game.advance(1.1);
+    expect([w.pxy.getDiaNum(), w.stored(DIA)]).toEqual([130, '130']);
+    expect(w.recorder.bodies(CommandDefine.ConsumablesResponce)).toEqual([
+      { type: 'dia', originValue: 80, value: -50 },
+      { type: 'dia', originValue: 30, value: 100 },
+    ]);
   });
 
   it('lets a power gain pass the cap', () => {

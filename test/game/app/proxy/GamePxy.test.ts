@@ -5,6 +5,7 @@ import { MemoryKeyValueStore, resetPlatformServices, setPlatformServices } from 
 import { applyMaxPowerValue, CONSTANTS, resetMutableConstants } from '../../../../src/game/Constants';
 import { CommandDefine } from '../../../../src/game/app/command/commandDefine';
 import { GamePxy } from '../../../../src/game/app/proxy/GamePxy';
+import { ConsumablesType } from '../../../../src/game/app/repositories/Rep';
 import {
   resetConfigDirLoader,
   setConfigDirLoader,
@@ -180,6 +181,17 @@ describe('GamePxy diamonds and power', () => {
     const { pxy } = start(new Map([[CONSTANTS.Key_diaNumber, '40']]));
     pxy.addDiaNum(2);
     expect(pxy.getDiaNum()).toBe(42);
+  });
+
+  it.each([
+    ['diamonds', ConsumablesType.dia, CONSTANTS.Key_diaNumber, (p: GamePxy) => p.getDiaNum(), 20, 70],
+    ['power', ConsumablesType.power, CONSTANTS.Key_powerNumber, (p: GamePxy) => p.getPowerNum(), 20, 70],
+  ] as const)('keeps a %s gain stored but not yet counted across a restart', (_what, type, key, read, before, after) => {
+    const backing = new Map([[key, String(before)]]);
+    const { pxy, heard } = start(backing);
+    pxy.storeGain(type, 50);
+    expect([read(pxy), heard]).toEqual([before, []]);
+    expect(read(start(backing).pxy)).toBe(after);
   });
 
   it('refunds with no cap, answering RPowerNumResponce with the new total and no ConsumablesResponce', () => {
