@@ -6,7 +6,7 @@ import type { LoaderInterface } from '../../plugin/musicLoader/LoaderInterface';
 import { MusicManager } from '../../plugin/musicLoader/MusicManager';
 import { CommandDefine } from '../command/commandDefine';
 import type { SongInfo } from '../repositories/Rep';
-import { readSongList } from '../repositories/SongListReader';
+import { isReadableRow, readSongListPlaces, type SongListPlace } from '../repositories/SongListReader';
 import type { GamePxy } from './GamePxy';
 import { ProxyDefine } from './proxyDefine';
 import { RecordStore, type StoredForm } from './RecordStore';
@@ -142,8 +142,8 @@ export class MusicPxy extends Proxy {
     return this.record.read<string | null>(CONSTANTS.Key_lastPlaySongName, null, isText);
   }
 
-  /** The first n + 1 "video" rows become "coin" rows without a cost (so free). */
-  unlockTopNSong(n: number, rows: SongInfo[]): void {
+  /** The first n + 1 "video" rows become "coin" rows without a cost (so free); unreadable rows count in place. */
+  unlockTopNSong(n: number, rows: readonly SongListPlace[]): void {
     let count = 0;
     for (const row of rows) {
       if (row.unlockType === 'video' && count <= n) {
@@ -154,7 +154,7 @@ export class MusicPxy extends Proxy {
   }
 
   /** The rows without `ex_bag`, in order. */
-  filterBag(rows: readonly SongInfo[]): SongInfo[] {
+  filterBag<T extends SongListPlace>(rows: readonly T[]): T[] {
     return rows.filter((row) => row.ex_bag === undefined || row.ex_bag === null);
   }
 
@@ -186,20 +186,23 @@ export class MusicPxy extends Proxy {
       this.earlyList = answer;
       return;
     }
-    const rows = readSongList(answer);
-    if (rows === null) {
+    const places = readSongListPlaces(answer);
+    if (places === null) {
       console.warn('song list: the answer is not a list; ignored');
       return;
     }
+    const rows = places.filter(isReadableRow);
     if (this.filterBag(rows).length === 0) {
       console.warn('song list: the answer holds no song; ignored');
       return;
     }
     this.isInit = true;
-    this.unlockTopNSong(FREE_VIDEO_ROWS, rows);
+    // The position rules count the places as downloaded: an unreadable row keeps its place, so no later row moves
+    // into a free one.
+    this.unlockTopNSong(FREE_VIDEO_ROWS, places);
+    for (const place of this.filterBag(places).slice(0, FREE_FIRST_ROWS)) place.unlockCost = '0';
     const list = this.filterBag(rows);
-    for (const row of list.slice(0, FREE_FIRST_ROWS)) row.unlockCost = '0';
-    // Over every readable row, the dropped ones too: a free row is owned even while the list leaves it out.
+    // Over every readable row, the bagged ones too: a free row is owned even while the list leaves it out.
     this.filterDefaultUnlockSong(rows);
     this.data = list;
     this.sendNotification(CommandDefine.tabelResponce, list);

@@ -2,8 +2,8 @@ import type { SongInfo } from './Rep';
 
 /**
  * Reading the downloaded song list, the one boundary where its rows come in. A row is a record of texts; one that
- * cannot be read is dropped, with a log line naming its place and the reason, and never reaches the list rules (so
- * it is never unlocked). Fields the game does not know are left behind.
+ * cannot be read is dropped, with a log line naming its place and the reason: it is never offered nor unlocked, and
+ * only its place reaches the list rules. Fields the game does not know are left behind.
  */
 
 /** An id becomes storage keys and cache file names: letters, digits and "_" only. */
@@ -55,14 +55,52 @@ function readRow(raw: unknown): Reading {
   return { row: row as SongInfo };
 }
 
-/** The readable rows of a downloaded list, in order; null when the answer is not a list at all. */
-export function readSongList(answer: unknown): SongInfo[] | null {
+/**
+ * The stand-in of a row that cannot be read. It is never offered nor unlocked, but keeps the row's place for the
+ * list's position rules, so a damaged row moves no other row into a free place. Unless its unlock type is "coin" it
+ * counts as a video row there: a type that cannot be read can only leave songs locked, never free them. An entry
+ * that is no record at all is no row and takes no place.
+ */
+export interface UnreadableRow {
+  readonly unreadable: true;
+  unlockType?: string;
+  unlockCost?: string;
+  ex_bag?: string;
+}
+
+/** One place of the list as downloaded. */
+export type SongListPlace = SongInfo | UnreadableRow;
+
+export function isReadableRow(place: SongListPlace): place is SongInfo {
+  return !('unreadable' in place);
+}
+
+function unreadableRow(raw: unknown): UnreadableRow | null {
+  if (typeof raw !== 'object' || raw === null || Array.isArray(raw)) return null;
+  const r = raw as Raw;
+  const place: UnreadableRow = { unreadable: true, unlockType: r.unlockType === 'coin' ? 'coin' : 'video' };
+  if (r.ex_bag !== undefined && r.ex_bag !== null) place.ex_bag = typeof r.ex_bag === 'string' ? r.ex_bag : JSON.stringify(r.ex_bag);
+  return place;
+}
+
+/** The rows of a downloaded list in order, unreadable ones as stand-ins; null when the answer is no list. */
+export function readSongListPlaces(answer: unknown): SongListPlace[] | null {
   if (!Array.isArray(answer)) return null;
-  const rows: SongInfo[] = [];
+  const places: SongListPlace[] = [];
   answer.forEach((raw, index) => {
     const reading = readRow(raw);
-    if ('row' in reading) rows.push(reading.row);
-    else console.warn('song list: row ' + index + ' dropped (' + reading.reason + ')');
+    if ('row' in reading) {
+      places.push(reading.row);
+      return;
+    }
+    console.warn('song list: row ' + index + ' dropped (' + reading.reason + ')');
+    const standIn = unreadableRow(raw);
+    if (standIn) places.push(standIn);
   });
-  return rows;
+  return places;
+}
+
+/** The readable rows of a downloaded list, in order; null when the answer is not a list at all. */
+export function readSongList(answer: unknown): SongInfo[] | null {
+  return readSongListPlaces(answer)?.filter(isReadableRow) ?? null;
 }

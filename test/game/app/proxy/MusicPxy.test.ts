@@ -188,6 +188,54 @@ describe('MusicPxy list rules', () => {
   });
 });
 
+describe('MusicPxy with a damaged list', () => {
+  type Row = Record<string, unknown>;
+  /** Shaped like the shipped lists: priced and free coin rows and 14 video rows, of which 11 become free. */
+  const sound = (): Row[] => [
+    row(0, 'coin', '200'), row(1, 'coin', '200'), row(2, 'video'), row(3, 'coin', '200'), row(4, 'video'),
+    row(5, 'coin', '200'), row(6, 'coin', '200'), row(7, 'coin', '0'),
+    ...Array.from({ length: 12 }, (_, i) => row(8 + i, 'video')), row(20, 'coin', '200'), row(21, 'coin', '0'),
+  ];
+  const unlockedIds = (backing: Map<string, string>) =>
+    [...backing.keys()].filter((k) => k.startsWith(CONSTANTS.Key_unlockSongId)).map((k) => k.slice(CONSTANTS.Key_unlockSongId.length)).sort();
+  const offered = (list: readonly SongInfo[] | undefined) => (list ?? []).map((r) => [r.musicId, r.unlockType, r.unlockCost]);
+
+  const damage = (rows: Row[], at: number, change: Row) => Object.assign(rows[at], change);
+  it.each<[string, (rows: unknown[]) => void, string[]]>([
+    ['numbers where texts belong', (rows) => damage(rows as Row[], 1, { unlockCost: 0, orderNumber: 1 }), ['brvn1']],
+    ['a row without a title', (rows) => damage(rows as Row[], 2, { musicName: null }), ['brvn2']],
+    ['an unknown unlock type on a video row', (rows) => damage(rows as Row[], 4, { unlockType: 'gold' }), ['brvn4']],
+    ['an id that climbs out of its folder', (rows) => damage(rows as Row[], 3, { musicId: '../../secret' }), ['brvn3']],
+    ['an ad slot among the rows', (rows) => damage(rows as Row[], 0, { style: 'AD' }), ['brvn0']],
+    ['a damaged video row among the free ones', (rows) => damage(rows as Row[], 10, { singerName: 5 }), ['brvn10']],
+    ['entries that are no rows', (rows) => rows.splice(3, 0, 'not a row', [row(30, 'coin', '0')], null), []],
+    ['all of these at once', (rows) => {
+      const r = rows as Row[];
+      damage(r, 1, { unlockCost: 0 });
+      damage(r, 2, { musicName: null });
+      damage(r, 4, { unlockType: 'gold' });
+      damage(r, 5, { musicId: '../../secret' });
+      rows.splice(3, 0, 'not a row');
+      rows.push(null);
+    }, ['brvn1', 'brvn2', 'brvn4', 'brvn5']],
+  ])('with %s, unlocks and offers what the sound list does, less the damaged rows', (_case, breakList, damaged) => {
+    const good = listOf(sound());
+    const expectedUnlocked = unlockedIds(good.backing).filter((id) => !damaged.includes(id));
+    const expectedOffered = offered(good.pxy.getData()).filter(([id]) => !damaged.includes(id as string));
+    const broken = sound() as unknown[];
+    breakList(broken);
+    const { pxy, backing } = listOf(broken);
+    expect(unlockedIds(backing)).toEqual(expectedUnlocked);
+    expect(offered(pxy.getData())).toEqual(expectedOffered);
+  });
+
+  it('a damaged first row still holds the first of the five free places', () => {
+    // A first row that cannot be read still holds the first of the five free places.
+    const { backing } = listOf([{ ...row(1, 'video'), musicFile: 7 }, ...[2, 3, 4, 5, 6].map((n) => row(n, 'coin', '200'))]);
+    expect(unlockedIds(backing)).toEqual(['brvn2', 'brvn3', 'brvn4', 'brvn5']);
+  });
+});
+
 describe('MusicPxy download and poll', () => {
   it('downloads the English list at construction, and polled each second asks once a second until a list comes', () => {
     const loader = new ScriptedListLoader();
@@ -346,6 +394,27 @@ describe('MusicPxy against the content server', () => {
     expect(player.getSongIdUnlockState('brvn24')).toBe(true);
     expect(list.slice(0, 5).map((r) => r.unlockCost)).toEqual(['0', '0', '0', '0', '0']);
     expect(list[0].musicFile).toBe(new URL('MusicGames/Music_brvn/brvn15.mp3', server.url).toString());
+  });
+
+  const unlockKeys = (backing: Map<string, string>) => [...backing.keys()].filter((k) => k.startsWith(CONSTANTS.Key_unlockSongId)).sort();
+
+  it.each([
+    ['a new player', {}],
+    ['a returning player', { [CONSTANTS.Key_new]: '"已存在用户"', [CONSTANTS.Key_unlockSongId + 'brvn40']: 'true' }],
+  ])('under "badValues" unlocks for %s what the sound list does, less its four damaged rows', async (_who, stored) => {
+    const sound = startWithPlatformLoader();
+    await vi.waitFor(() => expect(sound.music.isInit).toBe(true), { timeout: 10_000 });
+    const damaged = ['brvn28', 'brvn3', 'brvn12', 'brvn19'].map((id) => CONSTANTS.Key_unlockSongId + id);
+    const expected = [...new Set([...unlockKeys(sound.backing), ...Object.keys(stored).filter((k) => k !== CONSTANTS.Key_new)])]
+      .filter((k) => !damaged.includes(k))
+      .sort();
+    stopRecord();
+    server.faults.set([{ target: 'songList', kind: 'badValues' }]);
+    const record = startRecord(new Map(Object.entries(stored)));
+    const music = new MusicPxy();
+    record.facade.registerProxy(music);
+    await vi.waitFor(() => expect(music.isInit).toBe(true), { timeout: 10_000 });
+    expect(unlockKeys(record.backing)).toEqual(expected);
   });
 
   it('drops the unreadable rows of a damaged list and unlocks none of them', async () => {
