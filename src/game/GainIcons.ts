@@ -1,4 +1,4 @@
-import { Prefab, resources, v2, type Vec2 } from '../engine';
+import { Prefab, resources, v2, type Vec2, type Vec3 } from '../engine';
 import type { GameManager } from './GameManager';
 import { PoolManager } from './util/PoolManager';
 
@@ -22,12 +22,13 @@ const ICON_PATHS: Record<IconSlot, string> = { coinPre: 'prefabs/DiaPre', powerP
 const SPEND_ICON_STEP = 0.1;
 const SPEND_FLIGHT = 0.6;
 
-/** The flying diamond and power icons, made under the game manager's node (points in its space). */
+/** The flying diamond and power icons, made under the game manager's node; points are world points. */
 export class GainIcons {
   constructor(private readonly manager: GameManager) {}
 
-  /** `count` icons of a slot fly to `target`. */
-  flyGains(slot: IconSlot, count: number, target: Vec2): void {
+  /** `count` icons of a slot fly to `worldPoint`. */
+  flyGains(slot: IconSlot, count: number, worldPoint: Vec2 | Vec3): void {
+    const target = this.toLocal(worldPoint);
     this.withIconPrefab(slot, (prefab) => {
       for (let i = 0; i < count; i++) {
         const icon = PoolManager.instance.getNode(prefab, this.manager.node);
@@ -39,9 +40,11 @@ export class GainIcons {
     });
   }
 
-  /** `count` power icons fly from `from` to `to`, 0.1 s apart, each ending with its "-1". */
-  flySpends(count: number, from: Vec2, to: Vec2): void {
+  /** `count` power icons fly from `start` to `end`, 0.1 s apart, each ending with its "-1". */
+  flySpends(count: number, start: Vec2 | Vec3, end: Vec2 | Vec3): void {
     const manager = this.manager;
+    const from = this.toLocal(start);
+    const to = this.toLocal(end);
     this.withIconPrefab('powerPre', (prefab) => {
       for (let i = 0; i < count; i++) {
         manager.scheduleOnce(() => {
@@ -51,6 +54,11 @@ export class GainIcons {
         }, i * SPEND_ICON_STEP);
       }
     });
+  }
+
+  private toLocal(world: Vec2 | Vec3): Vec2 {
+    const p = this.manager.node.convertToNodeSpaceAR(world);
+    return v2(p.x, p.y);
   }
 
   /** Runs `use` with the icon prefab, loading and keeping it first; a failed load flies nothing. */

@@ -7,7 +7,6 @@ import {
   Label,
   Node,
   Prefab,
-  v2,
   type Vec2,
   type Vec3,
 } from '../engine';
@@ -150,21 +149,20 @@ export class GameManager extends Component {
 
   /** `count` diamond icons fly to `worldPoint`; input is blocked for one second meanwhile. */
   showCoinAni(count: number, worldPoint: Vec2 | Vec3): void {
-    const target = this.toLocal(worldPoint);
     this.openBlockInput();
-    this.icons.flyGains('coinPre', count, target);
+    this.icons.flyGains('coinPre', count, worldPoint);
     // Released even when the icons could not be made.
     this.scheduleOnce(() => this.closeBlockInput(), 1);
   }
 
   /** `count` power icons fly to `worldPoint`, without blocking input. */
   showPowerAni(count: number, worldPoint: Vec2 | Vec3): void {
-    this.icons.flyGains('powerPre', count, this.toLocal(worldPoint));
+    this.icons.flyGains('powerPre', count, worldPoint);
   }
 
   /** `count` power icons fly from `start` to `end` (world points), 0.1 s apart, each ending with its "-1". */
   showPowerConsumeAni(count: number, start: Vec2 | Vec3, end: Vec2 | Vec3): void {
-    this.icons.flySpends(count, this.toLocal(start), this.toLocal(end));
+    this.icons.flySpends(count, start, end);
   }
 
   // ---- celebration and the loading curtain
@@ -277,11 +275,6 @@ export class GameManager extends Component {
     mask.active = on;
     const blocker = mask.getComponent(BlockInputEvents);
     if (blocker) blocker.enabled = on;
-  }
-
-  private toLocal(world: Vec2 | Vec3): Vec2 {
-    const p = this.node.convertToNodeSpaceAR(world);
-    return v2(p.x, p.y);
   }
 
   private openPanel(type: PanelType): void {
