@@ -238,11 +238,11 @@ export class OppoAd extends OppoAdParams {
     return this.nativeAds.getNativeAdInfo(type);
   }
 
-  override reportNativeAdShow(adId: string): void {
+  override reportNativeAdShow(adId: string | null): void {
     this.nativeAds.report('show', adId);
   }
 
-  override reportNativeAdClick(adId: string): void {
+  override reportNativeAdClick(adId: string | null): void {
     this.nativeAds.report('click', adId);
   }
 
