@@ -1,20 +1,19 @@
 import type { Node, SpriteFrame } from '../../../engine';
 import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, QgRuntime, RewardedVideoAd } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
-import { CheckConfig } from '../utils/CheckConfig';
 import { GetConfig } from '../utils/GetConfig';
 import { LocalStorage } from '../utils/LocalStorage';
 import { SdkLog } from '../utils/SdkLog';
 import type { PullNativeAdInfo, UserData, UserInfo } from './AdInterface';
-import { OppoBoxes } from './oppo/OppoBoxes';
 import { OppoAdParams } from './oppo/OppoAdParams';
 import { OppoInters } from './oppo/OppoInters';
 import { OppoSystemBanner } from './oppo/OppoSystemBanner';
 import { OppoTemplate } from './oppo/OppoTemplate';
-import { OppoVideo } from './oppo/OppoVideo';
+import { REWARDED_VIDEO_MEMBERS, RewardedVideo } from './quickgame/RewardedVideo';
 import { PendingHostAnswer } from './PendingHostAnswer';
 import { CallbackSlot } from './quickgame/CallbackSlot';
-import { CurrentAdBinder } from './quickgame/CurrentAdBinder';
+import { AdKit } from './quickgame/AdKit';
+import { DesktopShortcut } from './quickgame/DesktopShortcut';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
@@ -23,8 +22,8 @@ import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/Native
 import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
 import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
 import { NativeSlots } from './quickgame/NativeSlots';
-import { RuntimeAccess } from './quickgame/RuntimeAccess';
-import { RuntimeGuard } from './quickgame/RuntimeGuard';
+import { PrivacyHooks } from './quickgame/PrivacyHooks';
+import { PromotionBoxes } from './quickgame/PromotionBoxes';
 
 const GATE = INTERS_GATE_MEMBERS.OppoAd;
 const { isOn } = AdParamReader;
@@ -98,18 +97,21 @@ export class OppoAd extends OppoAdParams {
   /** Node group of every node the adaptor draws; "" is the default group. */
   AdGroup = '';
 
-  readonly runtime = new RuntimeAccess('OPPO');
-  readonly binder = new CurrentAdBinder('OPPO');
+  readonly kit = new AdKit('OPPO');
+  readonly runtime = this.kit.runtime;
+  readonly binder = this.kit.binder;
   /** The native banner, interstitial and big image; their fields are reachable here under their own names. */
   readonly nativeAds = new NativeSlots(this, NATIVE_MEMBERS.OppoAd);
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.OppoAd);
   private readonly nativeBannerView = new NativeBannerView<OppoAd>(this, NATIVE_BANNER_VIEW_MEMBERS.OppoAd, this.bannerRotation);
   private readonly systemBanner = new OppoSystemBanner(this);
-  private readonly video = new OppoVideo(this);
+  private readonly video = new RewardedVideo(this, this.kit, REWARDED_VIDEO_MEMBERS.OppoAd);
   private readonly template = new OppoTemplate(this);
-  private readonly boxes = new OppoBoxes(this);
+  private readonly boxes = new PromotionBoxes(this, this.kit);
   private readonly inters = new OppoInters(this);
+  private readonly desktop = new DesktopShortcut(this.runtime, 'OPPO');
+  private readonly privacy = new PrivacyHooks(this);
 
   override createAd(): void {
     SdkLog.log(GetConfig.getChannelName(), 'createAd======================');
@@ -276,8 +278,7 @@ export class OppoAd extends OppoAdParams {
   }
 
   override setGroup(group: string): void {
-    this.AdGroup = group;
-    PrivacyAgreement.getInstance().setGroup(group);
+    this.privacy.setGroup(group);
   }
 
   override hasAddDesktopFunc(): boolean {
@@ -285,11 +286,11 @@ export class OppoAd extends OppoAdParams {
   }
 
   override getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
-    this.inters.getAddDesktopFlag(callback);
+    this.desktop.getAddDesktopFlag(callback);
   }
 
   override addDesktop(callback: (added: boolean) => void): void {
-    this.inters.addDesktop(callback);
+    this.desktop.addDesktop(callback);
   }
 
   override phoneVibrate(kind: string): void {
@@ -317,25 +318,12 @@ export class OppoAd extends OppoAdParams {
     return undefined;
   }
 
-  /** The agreement's text; its pictures start loading first, so a text opened before `createAd` still comes. */
   override openProtocol(): void {
-    const dialog = PrivacyAgreement.getInstance();
-    dialog.load();
-    dialog.open();
+    this.privacy.openProtocol();
   }
 
   override showPrivacyAgreement(_a: unknown, _b: unknown, callback: (agreed: boolean) => void): void {
-    if (LocalStorage.getData('agreePrivacy') === 'true') {
-      SdkLog.log('已经同意隐私协议,不再展示,直接回调true');
-      callback(true);
-      return;
-    }
-    if (this.isShow_PrivacyAgreement) {
-      SdkLog.log('已经调用过showPrivacyAgreement,请勿重复调用');
-      return;
-    }
-    this.isShow_PrivacyAgreement = true;
-    PrivacyAgreement.getInstance().show(callback);
+    this.privacy.showPrivacyAgreement(callback);
   }
 
   /**
@@ -343,21 +331,16 @@ export class OppoAd extends OppoAdParams {
    * as the current one of `kind`. Null when refused, without a runtime, or when the runtime made none.
    */
   makeAd<T extends object>(kind: string, id: unknown, blankText: string, make: (qg: QgRuntime, adUnitId: string) => T): T | null {
-    let made: T | null = null;
-    if (CheckConfig.stringHasSpace(id)) SdkLog.log('channelId:', GetConfig.getChannelId(), blankText);
-    else made = this.runtime.create('qg', kind, (qg) => make(qg, id as string));
-    this.binder.setCurrent(kind, made);
-    return made;
+    return this.kit.makeAd(kind, id, blankText, make);
   }
 
   /** Calls a runtime object's method; a throw is logged and answers null. */
   attempt<T>(what: string, fn: () => T): T | null {
-    return RuntimeGuard.attempt('OPPO', what, fn);
+    return this.kit.attempt(what, fn);
   }
 
   /** Settles a runtime promise of this adaptor; a failure is logged and handed to `onFail`. */
   settle(what: string, result: unknown, onOk?: (res: unknown) => void, onFail?: (err: unknown) => void): void {
-    RuntimeGuard.settle('OPPO', what, result, onOk, onFail);
+    this.kit.settle(what, result, onOk, onFail);
   }
 }
-

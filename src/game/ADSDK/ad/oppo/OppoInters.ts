@@ -6,9 +6,8 @@ import { AdParamReader } from '../quickgame/AdParamReader';
 const { isOn } = AdParamReader;
 
 /**
- * The OPPO interstitial over the adaptor's fields: its flag, the gate in its OPPO form, the draw between the native
- * interstitial and the native template, and the runtime's add-to-desktop that the gate prompts with. Each desktop
- * callback is answered once.
+ * The OPPO interstitial over the adaptor's fields: its flag, the gate in its OPPO form, and the draw between the
+ * native interstitial and the native template.
  */
 export class OppoInters {
   constructor(private readonly ad: OppoAd) {}
@@ -40,52 +39,4 @@ export class OppoInters {
     SdkLog.log('hasDelay:' + pass.hasDelay + ' intersType:' + type);
     ad.intersGate.run(pass, type === '2' ? () => ad.showNativeInters() : () => ad.showNativeTemplate());
   }
-
-  /** True only when the runtime says the icon is not on the home screen; anything else, or no runtime, false. */
-  getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
-    const answer = once(callback);
-    const asked = this.ad.runtime.call('qg', 'hasShortcutInstalled', (qg) => {
-      qg.hasShortcutInstalled({
-        success: (installed) => {
-          SdkLog.log('OPPO hasShortcutInstalled:', SdkLog.json(installed));
-          answer(installed === false);
-        },
-        fail: (err) => {
-          SdkLog.log('OPPO hasShortcutInstalled fail', SdkLog.json(err));
-          answer(false);
-        },
-      });
-      return true;
-    });
-    if (asked === null) answer(false);
-  }
-
-  /** Asks the runtime to put the icon on the home screen; `callback` gets whether it did, once. */
-  addDesktop(callback: (added: boolean) => void): void {
-    const answer = once(callback);
-    const asked = this.ad.runtime.call('qg', 'installShortcut', (qg) => {
-      qg.installShortcut({
-        success: () => {
-          SdkLog.log('OPPO 添加桌面成功');
-          answer(true);
-        },
-        fail: (err) => {
-          SdkLog.log('OPPO 添加桌面失败', SdkLog.json(err));
-          answer(false);
-        },
-      });
-      return true;
-    });
-    if (asked === null) answer(false);
-  }
-}
-
-/** `callback` for one answer; later ones are dropped. */
-function once(callback: (value: boolean) => void): (value: boolean) => void {
-  let answered = false;
-  return (value) => {
-    if (answered) return;
-    answered = true;
-    callback(value);
-  };
 }
