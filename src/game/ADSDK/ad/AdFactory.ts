@@ -11,6 +11,7 @@ import { M4399boxAd } from './M4399boxAd';
 import { OppoAd } from './OppoAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
+import { VivoAd } from './VivoAd';
 import { WebViewAd } from './WebViewAd';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
@@ -23,7 +24,7 @@ const placeholder = (channel: ChannelName) => (): ChannelAdaptor => new Placehol
 /** One maker per channel name; the channels without their own adaptor yet get the placeholder. */
 const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.oppo]: () => new OppoAd(),
-  [ChannelName.vivo]: placeholder(ChannelName.vivo),
+  [ChannelName.vivo]: () => new VivoAd(),
   [ChannelName.tiktok]: placeholder(ChannelName.tiktok),
   [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
   [ChannelName.weixin]: placeholder(ChannelName.weixin),

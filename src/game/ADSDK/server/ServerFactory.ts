@@ -11,12 +11,14 @@ import { KwaiSDK } from '../sdk/kwai/KwaiSDK';
 import { M4399boxSDK } from '../sdk/m4399box/M4399boxSDK';
 import { OppoSDK } from '../sdk/oppo/OppoSDK';
 import { TestSDK } from '../sdk/test/TestSDK';
+import { VivoSDK } from '../sdk/vivo/VivoSDK';
 import { WebViewSDK } from '../sdk/webView/WebViewSDK';
 import { GetConfig } from '../utils/GetConfig';
 
 /** The wrappers built so far; every other channel gets the placeholder. */
 const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.oppo]: () => new OppoSDK(),
+  [ChannelName.vivo]: () => new VivoSDK(),
   [ChannelName.kwai]: () => new KwaiSDK(),
   [ChannelName.bilibili]: () => new BilibiliSDK(),
   [ChannelName.m4399box]: () => new M4399boxSDK(),

@@ -12,6 +12,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   KwaiAd: () => import('../../../../src/game/ADSDK/ad/KwaiAd'),
   BilibiliAd: () => import('../../../../src/game/ADSDK/ad/BilibiliAd'),
   M4399boxAd: () => import('../../../../src/game/ADSDK/ad/M4399boxAd'),
+  VivoAd: () => import('../../../../src/game/ADSDK/ad/VivoAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -33,7 +34,7 @@ describe('AdFactory.produceAD', () => {
   it.each([
     ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
     ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
-    ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'],
+    ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'], ['1234108', 'VivoAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
@@ -42,7 +43,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234108', 'vivo'], ['1234164', 'xiaomi'],
+    ['1234164', 'xiaomi'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();

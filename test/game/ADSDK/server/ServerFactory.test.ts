@@ -14,7 +14,6 @@ describe('ServerFactory.produceServer', () => {
     ['1234667', 'androidAbroadSDK'],
     ['1234668', 'androidQKSDK'],
     ['1234888', 'IosSDK'],
-    ['1234108', 'PlaceholderSDK'],
     ['1234163', 'PlaceholderSDK'],
     ['1234161', 'PlaceholderSDK'],
   ])('channel id %s gets %s, a new one each call, whose mustLogin answers false at once', async (id, wrapper) => {
@@ -31,30 +30,19 @@ describe('ServerFactory.produceServer', () => {
   });
 });
 
-describe('ServerFactory.produceServer on the mini-game channels', () => {
+describe('ServerFactory.produceServer on the service-login channels', () => {
   it.each([
+    ['1234142', 'OppoSDK'],
+    ['1234108', 'VivoSDK'],
     ['1234162', 'KwaiSDK'],
     ['1234165', 'BilibiliSDK'],
     ['1234166', 'M4399boxSDK'],
-  ])('channel id %s gets %s, whose mustLogin answers false while nothing has logged in', async (id, wrapper) => {
+  ])('channel id %s gets %s, whose mustLogin answers false while nothing has logged in', async (id, name) => {
     const sdk = await loadSdk();
     const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');
     sdk.sdkSettings.sdkConfig.channelId = id;
-    const made = ServerFactory.produceServer();
-    expect(made.constructor.name).toBe(wrapper);
-    const answered = vi.fn();
-    made.mustLogin(answered);
-    expect(answered.mock.calls).toEqual([[false]]);
-  });
-});
-
-describe('ServerFactory.produceServer on OPPO', () => {
-  it('makes OppoSDK, whose mustLogin answers false while nothing has logged in', async () => {
-    const sdk = await loadSdk();
-    const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');
-    sdk.sdkSettings.sdkConfig.channelId = '1234142';
     const wrapper = ServerFactory.produceServer();
-    expect(wrapper.constructor.name).toBe('OppoSDK');
+    expect(wrapper.constructor.name).toBe(name);
     const answered = vi.fn();
     wrapper.mustLogin(answered);
     expect(answered.mock.calls).toEqual([[false]]);
