@@ -87,13 +87,14 @@ export class RewardedVideo {
 
   showVideo(callback: (rewarded: boolean) => void): void {
     const { ad, kit } = this;
-    ad.callback_Video.await(callback);
     const video = ad.videoAd;
+    // A call with nothing to show is answered alone: a video still playing keeps its caller.
     if (!video || (this.settings.showNeedsLoad && !ad.loadSucc_Video)) {
       SdkLog.log(kit.prefix + ' showVideo:', video ? 'no video loaded' : 'no video object');
-      ad.callback_Video.answer(false);
+      callback(false);
       return;
     }
+    ad.callback_Video.await(callback);
     SdkLog.log(kit.prefix + ' showVideo===========================');
     ad.isShow_Video = true;
     ad.loadSucc_Video = false;
