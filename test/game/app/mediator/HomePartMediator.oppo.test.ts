@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { config, hosts } from '../../../../src/config';
 import { director } from '../../../../src/engine';
 import { disposeHomeWorld } from './homeWorld';
-import { oppoHome } from './oppoHome';
+import { oppoHome } from './quickGameHome';
 
 afterEach(() => {
   config.sdkChannelId = '1234666';

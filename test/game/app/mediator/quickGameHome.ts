@@ -1,6 +1,7 @@
-// The home screen of an OPPO build: the real ad bridge, facade and OPPO adaptor, the qg simulator, and a service
-// that answers only the ad configuration (the stand-in's OPPO fixture: both banner kinds, native first, three closes
-// at most, and the three native kinds on). The SDK's singletons live for the test file, as for a process.
+// The home screen of a quick-game build: the real ad bridge, facade and channel adaptor, the qg simulator, and a
+// service that answers only the ad configuration (the stand-in's fixture of that channel; on OPPO: both banner
+// kinds, native first, three closes at most, and the three native kinds on). The SDK's singletons live for the test
+// file, as for a process.
 import { adConfigFor } from '../../../../server/sdkService/channelFixtures';
 import { config, Platform } from '../../../../src/config';
 import { Node, timers } from '../../../../src/engine';
@@ -8,17 +9,23 @@ import { QgSimulator, ScriptedHttpClient, setPlatformServices } from '../../../.
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
 import { createHomeWorld, songList, unlockKeys } from './homeWorld';
 
-export async function oppoHome() {
+const BUILDS = {
+  oppo: { platform: Platform.oppo, channelId: '1234142' },
+  vivo: { platform: Platform.vivo, channelId: '1234108' },
+} as const;
+
+export async function quickGameHome(channel: keyof typeof BUILDS) {
+  const build = BUILDS[channel];
   const songs = songList(20);
-  const w = createHomeWorld({ songs, stored: unlockKeys(songs), platform: Platform.oppo });
+  const w = createHomeWorld({ songs, stored: unlockKeys(songs), platform: build.platform });
   const qg = new QgSimulator({ timers, log: () => {} });
   const http = new ScriptedHttpClient(timers).route('POST', /downAdConfigure$/, {
     kind: 'status',
     status: 200,
-    body: JSON.stringify({ status: 200, message: 'success', data: adConfigFor('oppo') }),
+    body: JSON.stringify({ status: 200, message: 'success', data: adConfigFor(channel) }),
   });
   setPlatformServices({ qg, http });
-  config.sdkChannelId = '1234142';
+  config.sdkChannelId = build.channelId;
   AdController.instance = null;
   const bridge = new Node('AdController');
   bridge.addComponent(AdController);
@@ -32,3 +39,5 @@ export async function oppoHome() {
   await flush();
   return { w, qg, flush };
 }
+
+export const oppoHome = () => quickGameHome('oppo');
