@@ -1,19 +1,14 @@
 import type { Node, SpriteFrame } from '../../../engine';
-import type { BannerAd, CustomAd, GameBannerAd, GamePortalAd, QgRuntime, RewardedVideoAd } from '../../../platform';
+import type { BannerAd, CustomAd, QgRuntime } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
 import { GetConfig } from '../utils/GetConfig';
-import { LocalStorage } from '../utils/LocalStorage';
 import { SdkLog } from '../utils/SdkLog';
-import type { PullNativeAdInfo, UserData, UserInfo } from './AdInterface';
+import type { PullNativeAdInfo } from './AdInterface';
 import { OppoAdParams } from './oppo/OppoAdParams';
 import { OppoInters } from './oppo/OppoInters';
 import { OppoSystemBanner } from './oppo/OppoSystemBanner';
 import { OppoTemplate } from './oppo/OppoTemplate';
-import { REWARDED_VIDEO_MEMBERS, RewardedVideo } from './quickgame/RewardedVideo';
-import { PendingHostAnswer } from './PendingHostAnswer';
 import { CallbackSlot } from './quickgame/CallbackSlot';
-import { AdKit } from './quickgame/AdKit';
-import { DesktopShortcut } from './quickgame/DesktopShortcut';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
@@ -22,8 +17,6 @@ import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/Native
 import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
 import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
 import { NativeSlots } from './quickgame/NativeSlots';
-import { PrivacyHooks } from './quickgame/PrivacyHooks';
-import { PromotionBoxes } from './quickgame/PromotionBoxes';
 
 const GATE = INTERS_GATE_MEMBERS.OppoAd;
 const { isOn } = AdParamReader;
@@ -59,13 +52,6 @@ export class OppoAd extends OppoAdParams {
   NUM_BannerClose = 0;
   node_nativeBanner: Node | null = null;
 
-  // Rewarded video.
-  videoAd: RewardedVideoAd | null = null;
-  loadSucc_Video = false;
-  isShow_Video = false;
-  /** The caller waiting for the video's outcome; a second `showVideo` answers the first false. */
-  readonly callback_Video = new PendingHostAnswer<boolean>('OPPO video', false);
-
   // Interstitial gate.
   NUM_hasShowInters = 0;
   NUM_intersNowInterval = 0;
@@ -84,20 +70,6 @@ export class OppoAd extends OppoAdParams {
   node_nativeTemplate: Node | null = null;
   isShow_NativeTemplate = false;
 
-  // Promotion boxes.
-  navigateBoxPortalAd: GamePortalAd | null = null;
-  loadSucc_NavigateBoxPortal = false;
-  navigateBoxBannerAd: GameBannerAd | null = null;
-  loadSucc_NavigateBoxBanner = false;
-  /** A promotion box is on screen; banners refuse to show meanwhile. */
-  isShow_NavigateSettle = false;
-
-  pushGameList: unknown[] = [];
-  isShow_PrivacyAgreement = false;
-  /** Node group of every node the adaptor draws; "" is the default group. */
-  AdGroup = '';
-
-  readonly kit = new AdKit('OPPO');
   readonly runtime = this.kit.runtime;
   readonly binder = this.kit.binder;
   /** The native banner, interstitial and big image; their fields are reachable here under their own names. */
@@ -106,12 +78,8 @@ export class OppoAd extends OppoAdParams {
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.OppoAd);
   private readonly nativeBannerView = new NativeBannerView<OppoAd>(this, NATIVE_BANNER_VIEW_MEMBERS.OppoAd, this.bannerRotation);
   private readonly systemBanner = new OppoSystemBanner(this);
-  private readonly video = new RewardedVideo(this, this.kit, REWARDED_VIDEO_MEMBERS.OppoAd);
   private readonly template = new OppoTemplate(this);
-  private readonly boxes = new PromotionBoxes(this, this.kit);
   private readonly inters = new OppoInters(this);
-  private readonly desktop = new DesktopShortcut(this.runtime, 'OPPO');
-  private readonly privacy = new PrivacyHooks(this);
 
   override createAd(): void {
     SdkLog.log(GetConfig.getChannelName(), 'createAd======================');
@@ -128,10 +96,6 @@ export class OppoAd extends OppoAdParams {
       }
     }
     this.runIntersInterval();
-  }
-
-  override getChannelId(): string {
-    return GetConfig.getChannelId();
   }
 
   createSystemBanner(): void {
@@ -200,18 +164,6 @@ export class OppoAd extends OppoAdParams {
     SdkLog.log('原生插屏资源或原生广告未加载完成,展示原生插屏失败');
   }
 
-  createVideo(): void {
-    this.video.createVideo();
-  }
-
-  override getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
-  }
-
-  override showVideo(callback: (rewarded: boolean) => void, _place?: unknown): void {
-    this.video.showVideo(callback);
-  }
-
   createNativeTemplate(): void {
     this.template.createNativeTemplate();
   }
@@ -248,82 +200,8 @@ export class OppoAd extends OppoAdParams {
     this.nativeAds.report('click', adId);
   }
 
-  createNavigateBoxPortal(): void {
-    this.boxes.createNavigateBoxPortal();
-  }
-
-  createNavigateBoxBanner(): void {
-    this.boxes.createNavigateBoxBanner();
-  }
-
-  override getNavigateBoxBannerFlag(): boolean {
-    return this.loadSucc_NavigateBoxBanner;
-  }
-
-  override showNavigateBoxBanner(): void {
-    this.boxes.showNavigateBoxBanner();
-  }
-
-  override hideNavigateBoxBanner(): void {
-    this.boxes.hideNavigateBoxBanner();
-  }
-
-  override getNavigateBoxPortalFlag(): boolean {
-    return this.loadSucc_NavigateBoxPortal;
-  }
-
-  /** The two arguments mean nothing on this channel. */
-  override showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {
-    this.boxes.showNavigateBoxPortal();
-  }
-
-  override setGroup(group: string): void {
-    this.privacy.setGroup(group);
-  }
-
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-
-  override getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
-    this.desktop.getAddDesktopFlag(callback);
-  }
-
-  override addDesktop(callback: (added: boolean) => void): void {
-    this.desktop.addDesktop(callback);
-  }
-
-  override phoneVibrate(kind: string): void {
-    if (kind === 'short') this.runtime.call('qg', 'vibrateShort', (qg) => qg.vibrateShort());
-    else if (kind === 'long') this.runtime.call('qg', 'vibrateLong', (qg) => qg.vibrateLong());
-  }
-
-  override getUserData(callback: (data: UserData | null) => void): void {
-    callback(LocalStorage.getUserData());
-  }
-
-  override getUserInfo(callback: (info: UserInfo | null) => void): void {
-    callback({ head: '', name: '', sex: '', city: '', province: '', country: '', power: false });
-  }
-
   override getOPPOShowMoreGameFlag(): undefined {
     return undefined;
-  }
-
-  override getDIYFlag(): undefined {
-    return undefined;
-  }
-
-  override waitVideoLoad(): undefined {
-    return undefined;
-  }
-
-  override openProtocol(): void {
-    this.privacy.openProtocol();
-  }
-
-  override showPrivacyAgreement(_a: unknown, _b: unknown, callback: (agreed: boolean) => void): void {
-    this.privacy.showPrivacyAgreement(callback);
   }
 
   /**

@@ -1,22 +1,14 @@
 import { timers } from '../../../engine';
-import type { BannerAd, GameBannerAd, GamePortalAd, InterstitialAd, RewardedVideoAd } from '../../../platform';
+import type { BannerAd, InterstitialAd } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
 import { GetConfig } from '../utils/GetConfig';
-import { LocalStorage } from '../utils/LocalStorage';
 import { SdkLog } from '../utils/SdkLog';
-import type { UserData, UserInfo } from './AdInterface';
-import { PendingHostAnswer } from './PendingHostAnswer';
-import { AdKit } from './quickgame/AdKit';
 import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
 import { BANNER_ROTATION_MEMBERS } from './quickgame/BannerRotationMembers';
 import { CallbackSlot } from './quickgame/CallbackSlot';
-import { DesktopShortcut } from './quickgame/DesktopShortcut';
 import { IdList } from './quickgame/IdList';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
-import { PrivacyHooks } from './quickgame/PrivacyHooks';
-import { PromotionBoxes } from './quickgame/PromotionBoxes';
-import { REWARDED_VIDEO_MEMBERS, RewardedVideo } from './quickgame/RewardedVideo';
 import { VivoBannerSteps } from './vivo/VivoBannerSteps';
 import { VivoInters } from './vivo/VivoInters';
 import { VivoNativeSeams } from './vivo/VivoNativeSeams';
@@ -36,8 +28,6 @@ const TEMPLATE_BANNER_DELAY_MS = 3000;
  * answer nothing; five callbacks of them are never answered.
  */
 export class VivoAd extends VivoNativeSeams {
-  pushGameList: unknown[] = [];
-
   // Banners.
   bannerAd: BannerAd | null = null;
   /** Some banner kind was found loaded; never false again. */
@@ -54,8 +44,6 @@ export class VivoAd extends VivoNativeSeams {
   temp_hasShowBanner = false;
   /** Style of the drawn native banner: 1 framed, else classic. */
   bannerType = 0;
-  /** Node group of every node the adaptor draws; "" is the default group. */
-  AdGroup = '';
 
   // Interstitials.
   systemIntersAd: InterstitialAd | null = null;
@@ -67,32 +55,11 @@ export class VivoAd extends VivoNativeSeams {
   NUM_IntersNowIntervalTime: number = GATE.clockStart;
   NUM_IntersNowToAddDesktop = 0;
 
-  // Rewarded video.
-  videoAd: RewardedVideoAd | null = null;
-  loadSucc_Video = false;
-  isShow_Video = false;
-  readonly callback_Video = new PendingHostAnswer<boolean>('VIVO video', false);
-
-  // Promotion boxes.
-  navigateBoxPortalAd: GamePortalAd | null = null;
-  navigateBoxBannerAd: GameBannerAd | null = null;
-  loadSucc_NavigateBoxPortal = false;
-  loadSucc_NavigateBoxBanner = false;
-  /** A promotion box is on screen; banners refuse to show meanwhile. */
-  isShow_NavigateSettle = false;
-
-  isShow_PrivacyAgreement = false;
-
-  readonly kit = new AdKit('VIVO');
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.VivoAd);
   private readonly systemBanner = new VivoSystemBanner(this);
   private readonly bannerSteps = new VivoBannerSteps(this);
   private readonly inters = new VivoInters(this);
-  private readonly video = new RewardedVideo(this, this.kit, REWARDED_VIDEO_MEMBERS.VivoAd);
-  private readonly boxes = new PromotionBoxes(this, this.kit);
-  private readonly desktop = new DesktopShortcut(this.kit.runtime, 'VIVO');
-  private readonly privacy = new PrivacyHooks(this);
 
   override createAd(): void {
     SdkLog.log(GetConfig.getChannelName(), 'createAd======================');
@@ -128,10 +95,6 @@ export class VivoAd extends VivoNativeSeams {
     }
     this.loadNativeOtherRes();
     this.runIntersInterval();
-  }
-
-  override getChannelId(): string {
-    return GetConfig.getChannelId();
   }
 
   // Banners: the rotation, with vivo's own system banner, refresh and hide steps.
@@ -198,96 +161,6 @@ export class VivoAd extends VivoNativeSeams {
 
   runIntersInterval(): void {
     this.intersGate.runIntersInterval();
-  }
-
-  // Rewarded video.
-  createVideo(): void {
-    this.video.createVideo();
-  }
-
-  override getVideoFlag(): boolean {
-    return this.video.getVideoFlag();
-  }
-
-  override showVideo(callback: (rewarded: boolean) => void, _place?: unknown): void {
-    this.video.showVideo(callback);
-  }
-
-  // Promotion boxes.
-  createNavigateBoxPortal(): void {
-    this.boxes.createNavigateBoxPortal();
-  }
-
-  createNavigateBoxBanner(): void {
-    this.boxes.createNavigateBoxBanner();
-  }
-
-  override getNavigateBoxBannerFlag(): boolean {
-    return this.loadSucc_NavigateBoxBanner;
-  }
-
-  override getNavigateBoxPortalFlag(): boolean {
-    return this.loadSucc_NavigateBoxPortal;
-  }
-
-  override showNavigateBoxBanner(): void {
-    this.boxes.showNavigateBoxBanner();
-  }
-
-  override hideNavigateBoxBanner(): void {
-    this.boxes.hideNavigateBoxBanner();
-  }
-
-  /** The two arguments mean nothing on this channel; the portal closes itself. */
-  override showNavigateBoxPortal(_a?: unknown, _b?: unknown): void {
-    this.boxes.showNavigateBoxPortal();
-  }
-
-  // Desktop, device and privacy.
-  override hasAddDesktopFunc(): boolean {
-    return true;
-  }
-
-  override getAddDesktopFlag(callback: (canAdd: boolean) => void): void {
-    this.desktop.getAddDesktopFlag(callback);
-  }
-
-  override addDesktop(callback: (added: boolean) => void): void {
-    this.desktop.addDesktop(callback);
-  }
-
-  override phoneVibrate(kind: string): void {
-    if (kind === 'short') this.kit.runtime.call('qg', 'vibrateShort', (qg) => qg.vibrateShort());
-    else if (kind === 'long') this.kit.runtime.call('qg', 'vibrateLong', (qg) => qg.vibrateLong());
-  }
-
-  override getUserData(callback: (data: UserData | null) => void): void {
-    callback(LocalStorage.getUserData());
-  }
-
-  /** The channel gives no player profile: an empty one. */
-  override getUserInfo(callback: (info: UserInfo | null) => void): void {
-    callback({ head: '', name: '', sex: '', city: '', province: '', country: '', power: false });
-  }
-
-  override getDIYFlag(): undefined {
-    return undefined;
-  }
-
-  override waitVideoLoad(): undefined {
-    return undefined;
-  }
-
-  override setGroup(group: string): void {
-    this.privacy.setGroup(group);
-  }
-
-  override openProtocol(): void {
-    this.privacy.openProtocol();
-  }
-
-  override showPrivacyAgreement(_a: unknown, _b: unknown, callback: (agreed: boolean) => void): void {
-    this.privacy.showPrivacyAgreement(callback);
   }
 }
 
