@@ -48,3 +48,28 @@ export async function useStandIn(sdk: Sdk, server: RunningServer, faults: FaultR
       seen.length >= count ? Promise.resolve([...seen]) : new Promise((resolve) => waiting.push({ count, resolve })),
   };
 }
+
+/**
+ * A fresh SDK on the quick-game channel `channelId` against the stand-in, the qg simulator as its runtime, started
+ * and left until its first three requests have had their outcome; `createdIds` lists the id of every create call.
+ */
+export async function quickGameOnStandIn(server: RunningServer, channelId: string) {
+  const { loadSdk } = await import('./sdkHarness');
+  const sdk = await loadSdk();
+  const rig = await useStandIn(sdk, server);
+  const qg = new sdk.platform.QgSimulator({ log: () => {} });
+  sdk.platform.setPlatformServices({ qg });
+  const facade = sdk.JXQAd.getInstance();
+  facade.setChannelId(channelId);
+  facade.initAd();
+  await rig.outcomes(3);
+  qg.dispose();
+  const createdIds = () =>
+    qg.calls
+      .filter((c) => c.op.startsWith('create'))
+      .map((c) => {
+        const args = c.args as { adUnitId?: string; posId?: string };
+        return args.adUnitId ?? args.posId;
+      });
+  return { sdk, qg, createdIds };
+}

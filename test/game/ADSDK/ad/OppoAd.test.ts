@@ -3,8 +3,7 @@ import type { RunningServer } from '../../../../server/devServer';
 import { probe } from './adaptorProbe';
 import { hosts } from '../../../../src/config';
 import { disposeOppoRig, oppoRig } from './oppo/oppoRig';
-import { loadSdk } from '../sdkHarness';
-import { startStandIn, useStandIn } from '../serviceStandIn';
+import { quickGameOnStandIn, startStandIn } from '../serviceStandIn';
 import { adOperationNames } from '../../../../src/game/ADSDK/ad/AdInterface';
 import type { AdParams } from '../../../../src/game/ADSDK/ad/AdParams';
 import { SilentAd } from '../../../../src/game/ADSDK/ad/SilentAd';
@@ -161,21 +160,8 @@ describe('JXQAd on the OPPO channel against the service stand-in', () => {
   afterAll(() => server.close());
 
   it('creates exactly the banner, video, two boxes, three native kinds and template of the downloaded configuration', async () => {
-    const sdk = await loadSdk();
-    const rig = await useStandIn(sdk, server);
-    const qg = new sdk.platform.QgSimulator({ log: () => {} });
-    sdk.platform.setPlatformServices({ qg });
-    const facade = sdk.JXQAd.getInstance();
-    facade.setChannelId('1234142');
-    facade.initAd();
-    await rig.outcomes(3);
-    const created = qg.calls
-      .filter((c) => c.op.startsWith('create'))
-      .map((c) => {
-        const args = c.args as { adUnitId?: string; posId?: string };
-        return args.adUnitId ?? args.posId;
-      });
-    expect(created).toEqual([
+    const { createdIds } = await quickGameOnStandIn(server, '1234142');
+    expect(createdIds()).toEqual([
       'oppo-banner-01',
       'oppo-video-01',
       'oppo-box-01',
@@ -185,6 +171,5 @@ describe('JXQAd on the OPPO channel against the service stand-in', () => {
       'oppo-nativeimage-01',
       'oppo-template-01',
     ]);
-    qg.dispose();
   });
 });

@@ -1,9 +1,8 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/devServer';
 import { probe } from './adaptorProbe';
-import { disposeVivoRig, vivoRig } from './vivo/vivoRig';
-import { loadSdk } from '../sdkHarness';
-import { startStandIn, useStandIn } from '../serviceStandIn';
+import { disposeVivoRig, nativeSteps as steps, VIVO_NATIVE_STEPS, vivoRig } from './vivo/vivoRig';
+import { quickGameOnStandIn, startStandIn } from '../serviceStandIn';
 import { random } from '../../../../src/engine';
 import { adOperationNames } from '../../../../src/game/ADSDK/ad/AdInterface';
 import { SilentAd } from '../../../../src/game/ADSDK/ad/SilentAd';
@@ -36,8 +35,6 @@ const EVERY_KIND: Partial<VivoAd> = {
   ID_NativeTemplateBanner: 'tb-1',
 };
 
-/** The lines of the runtime creates and of the not-yet-built native kinds, in order. */
-const steps = (lines: string[]) => lines.filter((l) => l.endsWith(': not available yet')).map((l) => l.replace(/^VIVO (\w+).*$/, '$1'));
 
 describe('VivoAd createAd', () => {
   it('makes every kind in its order, the template banner 3 s later, the native ids split with a random start', async () => {
@@ -53,9 +50,7 @@ describe('VivoAd createAd', () => {
       'createRewardedVideoAd v-1',
     ]);
     expect(r.qg.callsOf('createBannerAd')[0].args).toEqual({ posId: 'b-1', style: {} });
-    const early = ['createNativeTemplate', 'loadNativeTemplateRes', 'runNativeTemplateInterval', 'loadNativeBannerRes'];
-    const native = ['createNative', 'loadNativeInterRes', 'createNativeImage', 'loadNativeOtherRes'];
-    expect(steps(r.lines)).toEqual([...early, ...native]);
+    expect(steps(r.lines)).toEqual(VIVO_NATIVE_STEPS);
     expect([r.ad.ID_NativeArray, r.ad.index_NativeID, r.ad.ID_NativeImageArray, r.ad.index_NativeImageID]).toEqual([['n-1', 'n-2', 'n-3'], 2, ['m-1'], 0]);
     await r.wait(2.9);
     expect(steps(r.lines)).toHaveLength(8);
@@ -210,38 +205,8 @@ describe('JXQAd on the vivo channel against the service stand-in', () => {
   afterAll(() => server.close());
 
   it('makes the system banner, interstitial, boxes and video, and asks the native kinds in order', async () => {
-    const sdk = await loadSdk();
-    const rig = await useStandIn(sdk, server);
-    const qg = new sdk.platform.QgSimulator({ log: () => {} });
-    sdk.platform.setPlatformServices({ qg });
-    const facade = sdk.JXQAd.getInstance();
-    facade.setChannelId('1234108');
-    facade.initAd();
-    await rig.outcomes(3);
-    const created = qg.calls
-      .filter((c) => c.op.startsWith('create'))
-      .map((c) => {
-        const args = c.args as { adUnitId?: string; posId?: string };
-        return `${c.op} ${args.adUnitId ?? args.posId}`;
-      });
-    expect(created).toEqual([
-      'createBannerAd vivo-banner-01',
-      'createInterstitialAd vivo-inters-01',
-      'createGamePortalAd vivo-box-01',
-      'createGameBannerAd vivo-brick-01',
-      'createRewardedVideoAd vivo-video-01',
-    ]);
-    const lines = sdk.lines.map((l) => l.replace(/^RadadadadEVU /, ''));
-    expect(steps(lines)).toEqual([
-      'createNativeTemplate',
-      'loadNativeTemplateRes',
-      'runNativeTemplateInterval',
-      'loadNativeBannerRes',
-      'createNative',
-      'loadNativeInterRes',
-      'createNativeImage',
-      'loadNativeOtherRes',
-    ]);
-    qg.dispose();
+    const { sdk, createdIds } = await quickGameOnStandIn(server, '1234108');
+    expect(createdIds()).toEqual(['vivo-banner-01', 'vivo-inters-01', 'vivo-box-01', 'vivo-brick-01', 'vivo-video-01']);
+    expect(steps(sdk.lines.map((l) => l.replace(/^RadadadadEVU /, '')))).toEqual(VIVO_NATIVE_STEPS);
   });
 });

@@ -3,6 +3,7 @@ import { config } from '../../../../src/config';
 import { SdkLog } from '../../../../src/game/ADSDK/utils/SdkLog';
 import { disposeHomeWorld } from './homeWorld';
 import { quickGameHome } from './quickGameHome';
+import { nativeSteps, VIVO_NATIVE_STEPS } from '../../ADSDK/ad/vivo/vivoRig';
 
 afterEach(() => {
   config.sdkChannelId = '1234666';
@@ -21,17 +22,8 @@ describe('HomePartMediator on the vivo build', () => {
     await flush();
     const created = qg.calls.filter((c) => c.op.startsWith('create')).map((c) => c.op);
     expect(created).toEqual(['createBannerAd', 'createInterstitialAd', 'createGamePortalAd', 'createGameBannerAd', 'createRewardedVideoAd']);
-    const seams = () => lines.filter((l) => l.endsWith(': not available yet')).map((l) => l.split(' ')[1].replace(':', ''));
-    expect(seams()).toEqual([
-      'createNativeTemplate',
-      'loadNativeTemplateRes',
-      'runNativeTemplateInterval',
-      'loadNativeBannerRes',
-      'createNative',
-      'loadNativeInterRes',
-      'createNativeImage',
-      'loadNativeOtherRes',
-    ]);
+    const seams = () => nativeSteps(lines);
+    expect(seams()).toEqual(VIVO_NATIVE_STEPS);
     w.game.advance(3);
     await flush();
     expect(seams().at(-1)).toBe('createNativeTemplateBanner');

@@ -12,3 +12,18 @@ export function vivoRig(params: Partial<AdParams & VivoAd> = {}, options: RigOpt
 
 /** For afterEach: the engine, the services, the log and the channel id back as they were. */
 export const disposeVivoRig = disposeAdaptorRig;
+
+/** The native kinds' steps of `createAd` with every native switch and id on, in order. */
+export const VIVO_NATIVE_STEPS = [
+  'createNativeTemplate',
+  'loadNativeTemplateRes',
+  'runNativeTemplateInterval',
+  'loadNativeBannerRes',
+  'createNative',
+  'loadNativeInterRes',
+  'createNativeImage',
+  'loadNativeOtherRes',
+];
+
+/** The native kinds' steps the lines show, in order (each logs that it is not available yet). */
+export const nativeSteps = (lines: string[]) => lines.filter((l) => l.endsWith(': not available yet')).map((l) => l.replace(/^VIVO (\w+).*$/, '$1'));
