@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/devServer';
-import { probe } from './adaptorProbe';
+import { EMPTY_USER_INFO, expectedProbe, NO_LOGIN, probe, type ExpectedAnswer } from './adaptorProbe';
 import { hosts } from '../../../../src/config';
 import { disposeOppoRig, oppoRig } from './oppo/oppoRig';
 import { quickGameOnStandIn, startStandIn } from '../serviceStandIn';
@@ -66,11 +66,8 @@ describe('OppoAd createAd', () => {
   });
 });
 
-const NO_LOGIN = { userId: null, token: null, userType: null };
-const EMPTY_USER_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };
-
 /** What an operation answers with nothing loaded, and which callback runs at once with which value. */
-const STUBS: Record<string, { returns?: unknown; callsBack?: [number, unknown] }> = {
+const STUBS: Record<string, ExpectedAnswer> = {
   getChannelId: { returns: '1234142' },
   getIntersFlag: { returns: false },
   getVideoFlag: { returns: false },
@@ -108,10 +105,7 @@ const STUBS: Record<string, { returns?: unknown; callsBack?: [number, unknown] }
 describe('OppoAd stubs', () => {
   it.each(adOperationNames)('%s, with no runtime and nothing loaded', (op) => {
     const r = oppoRig({}, { runtime: false });
-    const { answer, callbacks } = probe(r.ad, op);
-    const expected = STUBS[op] ?? {};
-    expect(answer).toEqual(expected.returns);
-    expect(callbacks).toEqual(expected.callsBack ? [[expected.callsBack[0], [expected.callsBack[1]]]] : []);
+    expect(probe(r.ad, op)).toEqual(expectedProbe(STUBS[op]));
   });
 
   it('hands out the stored login record', () => {

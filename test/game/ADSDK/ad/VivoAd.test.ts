@@ -1,6 +1,6 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../../server/devServer';
-import { probe } from './adaptorProbe';
+import { EMPTY_USER_INFO, expectedProbe, NO_LOGIN, probe, type ExpectedAnswer } from './adaptorProbe';
 import { disposeVivoRig, nativeSteps as steps, VIVO_NATIVE_STEPS, vivoRig } from './vivo/vivoRig';
 import { quickGameOnStandIn, startStandIn } from '../serviceStandIn';
 import { random } from '../../../../src/engine';
@@ -88,11 +88,8 @@ describe('VivoAd createAd', () => {
   });
 });
 
-const NO_LOGIN = { userId: null, token: null, userType: null };
-const EMPTY_USER_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };
-
 /** What an operation answers with nothing loaded, and which callback runs at once with which value. */
-const STUBS: Record<string, { returns?: unknown; callsBack?: [number, unknown] }> = {
+const STUBS: Record<string, ExpectedAnswer> = {
   getChannelId: { returns: '1234108' },
   getIntersFlag: { returns: false },
   getVideoFlag: { returns: false },
@@ -120,10 +117,7 @@ const STUBS: Record<string, { returns?: unknown; callsBack?: [number, unknown] }
 describe('VivoAd stubs', () => {
   it.each(adOperationNames)('%s, with no runtime and nothing loaded', (op) => {
     const r = vivoRig({}, { runtime: false });
-    const { answer, callbacks } = probe(r.ad, op);
-    const expected = STUBS[op] ?? {};
-    expect(answer).toEqual(expected.returns);
-    expect(callbacks).toEqual(expected.callsBack ? [[expected.callsBack[0], [expected.callsBack[1]]]] : []);
+    expect(probe(r.ad, op)).toEqual(expectedProbe(STUBS[op]));
   });
 
   it('logs the absent runtime once, and loads nothing', () => {

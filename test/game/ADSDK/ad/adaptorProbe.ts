@@ -16,3 +16,18 @@ export function probe(adaptor: object, op: string, fixed: unknown[] = []): Probe
   spies.forEach((spy, i) => spy.mock.calls.forEach((call) => callbacks.push([i, call])));
   return { answer, callbacks };
 }
+
+/** What an operation answers, and which callback (by argument position) runs once, at once, with which value. */
+export interface ExpectedAnswer {
+  returns?: unknown;
+  callsBack?: [number, unknown];
+}
+
+/** The probe result that `expected` describes (nothing answered and no callback when absent). */
+export function expectedProbe(expected: ExpectedAnswer = {}): ProbeResult {
+  return { answer: expected.returns, callbacks: expected.callsBack ? [[expected.callsBack[0], [expected.callsBack[1]]]] : [] };
+}
+
+/** The stored login with nobody logged in, and the empty player profile. */
+export const NO_LOGIN = { userId: null, token: null, userType: null };
+export const EMPTY_USER_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };

@@ -1,5 +1,5 @@
 import { beforeEach, describe, expect, it } from 'vitest';
-import { probe } from './adaptorProbe';
+import { EMPTY_USER_INFO, NO_LOGIN, probe } from './adaptorProbe';
 import { loadSdk, type Sdk } from '../sdkHarness';
 import { adOperationNames } from '../../../../src/game/ADSDK/ad/AdInterface';
 
@@ -15,8 +15,6 @@ interface Expected {
 const FALSE: Expected = { returns: false };
 const NONE: Expected = {};
 const callsBack = (position: number, value: unknown): Expected => ({ callsBack: [position, value] });
-const NO_LOGIN = { userId: null, token: null, userType: null };
-const EMPTY_USER_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };
 
 /** The columns of the table. */
 export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4 } as const;
