@@ -60,6 +60,7 @@ export class VivoBannerSteps {
   /** Every kind off the screen; the refresh, the pending load check and both delayed shows stopped. */
   hideBanner(): void {
     const { ad } = this;
+    ad.hasShowBanner = false;
     ad.hideNativeBanner();
     ad.hideNativeTemplateBanner();
     ad.bannerRotation.hideBanner();
