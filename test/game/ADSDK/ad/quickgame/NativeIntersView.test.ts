@@ -1,8 +1,7 @@
 // The drawn native interstitial as the OPPO adaptor shows it (and with Xiaomi's settings), on the qg simulator and
 // the engine's stepped clock.
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { director, Label, Node, type Sprite } from '../../../../../src/engine';
-import { Sprite as SpriteType } from '../../../../../src/engine';
+import { director, Label, Node, Sprite } from '../../../../../src/engine';
 import { NativeIntersView } from '../../../../../src/game/ADSDK/ad/quickgame/NativeIntersView';
 import { NATIVE_VIEW_MEMBERS } from '../../../../../src/game/ADSDK/ad/quickgame/NativeViewMembers';
 import { disposeOppoRig } from '../oppo/oppoRig';
@@ -20,7 +19,7 @@ function near(actual: number[], expected: number[]): void {
   expect(actual).toHaveLength(expected.length);
   actual.forEach((v, i) => expect(Math.abs(v - expected[i]), `item ${i}: ${v}`).toBeLessThanOrEqual(0.0051));
 }
-const frameOf = (n: Node | null | undefined): string | undefined => (n?.getComponent(SpriteType) as Sprite | null)?.spriteFrame?.source;
+const frameOf = (n: Node | null | undefined): string | undefined => n?.getComponent(Sprite)?.spriteFrame?.source as string | undefined;
 
 /** The interstitial ad loaded (and, unless `banner` is false, a banner ad with an icon, which sets the icon flag). */
 async function intersRig(ad: AdEntry = {}, banner = true): Promise<ViewRig> {
