@@ -14,17 +14,23 @@ import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
 import { BANNER_ROTATION_MEMBERS } from './quickgame/BannerRotationMembers';
 import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/NativeBannerView';
+import { type NativeIconParam, NativeIconView } from './quickgame/NativeIconView';
+import { NativeImageView } from './quickgame/NativeImageView';
+import { NativeIntersView } from './quickgame/NativeIntersView';
+import { NativePasterView } from './quickgame/NativePasterView';
+import { NATIVE_VIEW_MEMBERS } from './quickgame/NativeViewMembers';
 import { NATIVE_MEMBERS } from './quickgame/NativeMembers';
 import type { NativeSlotFields, PerKindErrorFields } from './quickgame/NativeSlotFields';
 import { NativeSlots } from './quickgame/NativeSlots';
 
 const GATE = INTERS_GATE_MEMBERS.OppoAd;
+const VIEWS = NATIVE_VIEW_MEMBERS.OppoAd;
 const { isOn } = AdParamReader;
 
 /**
  * The OPPO quick-game channel (code "142") over the runtime `qg`: a system banner, a rewarded video, a native
  * template interstitial behind the pacing gate, the two promotion boxes, add-to-desktop, the privacy dialog,
- * vibration, and the native banner, interstitial and big image that the SDK loads and hands to the game (`nativeAds`
+ * vibration, and the native banner, interstitial, big image, icon and paster that the SDK loads and draws (`nativeAds`
  * defines their fields and per-kind operations on the instance, under the names the views use). Every runtime
  * answer is read at the boundary, every handler acts only for the current object of its kind, and each kind has one
  * pending timer. Operations the channel lacks do nothing and answer nothing.
@@ -62,6 +68,18 @@ export class OppoAd extends OppoAdParams {
   /** A native icon texture is usable; the kinds' own fields come with `nativeAds`. */
   loadSucc_NativeIcon = false;
 
+  // Drawn native interstitial, big image, icon and paster.
+  isShow_NativeInters = false;
+  node_nativeInters: Node | null = null;
+  isShow_NativeImage = false;
+  node_nativeImage: Node | null = null;
+  /** Stays set after the user closes the icon: its redraw brings it back. */
+  isShow_NativeIcon = false;
+  node_nativeIcon: Node | null = null;
+  param_nativeIcon: NativeIconParam | null = null;
+  timeout_updateNativeIcon: number | null = null;
+  node_nativePaster: Node | null = null;
+
   // Native-template interstitial.
   nativeTemplateAd: CustomAd | null = null;
   loadSucc_NativeTemplate = false;
@@ -77,6 +95,10 @@ export class OppoAd extends OppoAdParams {
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.OppoAd);
   private readonly nativeBannerView = new NativeBannerView<OppoAd>(this, NATIVE_BANNER_VIEW_MEMBERS.OppoAd, this.bannerRotation);
+  private readonly nativeIntersView = new NativeIntersView(this, VIEWS);
+  private readonly nativeImageView = new NativeImageView(this, VIEWS);
+  private readonly nativeIconView = new NativeIconView(this, VIEWS);
+  private readonly nativePasterView = new NativePasterView(this, VIEWS);
   private readonly systemBanner = new OppoSystemBanner(this);
   private readonly template = new OppoTemplate(this);
   private readonly inters = new OppoInters(this);
@@ -158,10 +180,8 @@ export class OppoAd extends OppoAdParams {
     this.intersGate.runIntersInterval();
   }
 
-  /** The drawn native interstitial (the native views fill it); until then it is never ready. */
   showNativeInters(): void {
-    SdkLog.log('showNativeInters===========================');
-    SdkLog.log('原生插屏资源或原生广告未加载完成,展示原生插屏失败');
+    this.nativeIntersView.showNativeInters();
   }
 
   createNativeTemplate(): void {
@@ -180,12 +200,36 @@ export class OppoAd extends OppoAdParams {
     return this.nativeAds.getNativeIconFlag();
   }
 
+  override showNativeIcon(width: number, height: number, x: number, y: number): void {
+    this.nativeIconView.showNativeIcon(width, height, x, y);
+  }
+
+  override hideNativeIcon(): void {
+    this.nativeIconView.hideNativeIcon();
+  }
+
   override getNativeImageFlag(): boolean {
     return this.nativeAds.getNativeImageFlag();
   }
 
+  override showNativeImage(width: number, height: number, x: number, y: number, type?: number, closeCallback?: () => void): void {
+    this.nativeImageView.showNativeImage(width, height, x, y, type, closeCallback);
+  }
+
+  showNewNativeImage(type: number, closeCallback?: () => void): void {
+    this.nativeImageView.showNewNativeImage(type, closeCallback);
+  }
+
+  override hideNativeImage(): void {
+    this.nativeImageView.hideNativeImage();
+  }
+
   override getNativePasterFlag(): boolean {
     return this.nativeAds.getNativePasterFlag();
+  }
+
+  override showNativePaster(): void {
+    this.nativePasterView.showNativePaster();
   }
 
   override getNativeAdInfo(type: number): PullNativeAdInfo {

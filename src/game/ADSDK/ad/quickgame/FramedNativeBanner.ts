@@ -1,6 +1,7 @@
-import { Color, Mask, type Node, tween } from '../../../../engine';
+import { Color, type Node } from '../../../../engine';
 import type { NativeAdInfo } from './NativeAdInfo';
 import type { NativeImages } from './NativeImageSet';
+import { TurningRim } from './TurningRim';
 import { ViewLayout, type ViewWindow } from './ViewLayout';
 
 const BLACK = new Color(0, 0, 0);
@@ -8,8 +9,6 @@ const GREY = new Color(85, 81, 81);
 /** The rim's band: the panel is this much narrower and lower than the banner; design units. */
 const BAND_W = 12;
 const BAND_H = 10;
-/** The rim turns clockwise by this much each second; degrees. */
-const TURN_PER_S = -70;
 
 /**
  * The framed native banner: a panel at the bottom centre of the window inside a band of colours that turns without
@@ -25,13 +24,7 @@ export class FramedNativeBanner {
     root.setPosition(win.W / 2, Fh / 2);
     ViewLayout.paint(root, res.BannerBg);
 
-    // The rim shows only between the two clips: inside the banner, outside the panel's rectangle.
-    const clip = ViewLayout.box(root, 'rimClip', Fw, Fh, 0, 0);
-    clip.addComponent(Mask);
-    const hole = ViewLayout.box(clip, 'rimHole', Fw - BAND_W, Fh - BAND_H, 0, 0);
-    hole.addComponent(Mask).inverted = true;
-    const rim = ViewLayout.image(hole, 'rim', res.Color, 1.5 * Fw, 1.5 * Fw, 0, 0);
-    tween(rim).repeatForever(tween<Node>().by(1, { angle: TURN_PER_S })).start();
+    TurningRim.draw(root, Fw - BAND_W, Fh - BAND_H, res.Color);
 
     const Pw = Fw - BAND_W;
     const Ph = Fh - BAND_H;
