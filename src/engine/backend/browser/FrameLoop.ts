@@ -88,7 +88,7 @@ export class FrameLoop {
     let dt = (Math.max(0, timestamp - this.last) + this.carried) / 1000;
     this.last = Math.max(this.last, timestamp);
     this.carried = 0;
-    if (this.follower) dt = this.follower.nudge(dt, timestamp);
+    if (this.follower) dt = this.follower.nudge(dt, timestamp, this.host.now());
     try {
       this.tick(dt);
     } catch (e) {

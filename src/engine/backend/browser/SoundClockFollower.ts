@@ -1,5 +1,9 @@
 /** The most a frame's dt is stretched or shortened in steady play (s): 3 % of a 60 Hz frame, not to be seen. */
 const STEADY_NUDGE = 0.0005;
+/** Frames of running sound left out (its first moments are not steady), then averaged over, before the offset of
+ * the two clocks is held. */
+const SKIP_FRAMES = 30;
+const ANCHOR_FRAMES = 30;
 /** How long after a show the clock is pulled back harder (ms): the sound never starts again just when the frames do. */
 const SETTLE_MS = 1000;
 /** The most a frame's dt is nudged meanwhile (s): a quarter of a 60 Hz frame, so nothing on screen jumps. */
@@ -10,13 +14,16 @@ const SETTLE_NUDGE = 0.004;
  * dt stays on its music: frame timestamps and the sound's clock drift apart by a few ms a minute, and more across
  * a hide. Each frame's dt is nudged by at most a fraction of a millisecond toward the sound clock's advance, more
  * in the second after a show. While the sound clock stands still (sound locked or stopped) nothing is nudged, and
- * the two clocks meet afresh when it runs again, except across a hide: the frames and the sound both held still.
+ * their offset is measured afresh (over a second, the sound's first moments are not steady) when it runs again, except across a hide: the frames and the sound both held still.
  */
 export class SoundClockFollower {
   /** Summed dt handed out (s). */
   private loop = 0;
-  /** The summed dt and the sound clock at the moment they were last taken to agree (s). */
-  private anchor: { loop: number; sound: number } | null = null;
+  /** Summed dt less the sound clock, as the two are held to (s); null until measured. */
+  private offset: number | null = null;
+  /** While measuring it: the frames and the sum of their offsets. */
+  private measured = 0;
+  private offsetSum = 0;
   private settleUntil = -Infinity;
 
   constructor(private readonly soundClock: () => number | null) {}
@@ -26,17 +33,25 @@ export class SoundClockFollower {
     this.settleUntil = now + SETTLE_MS;
   }
 
-  /** The dt to hand out (s) for a frame stamped `timestamp` (ms) that measured `dt` (s). */
-  nudge(dt: number, timestamp: number): number {
+  /**
+   * The dt to hand out (s) for a frame stamped `timestamp` that measured `dt` (s), running at `now` (ms). The sound
+   * clock is read back to the frame's stamp, as dt is measured: frames run late by varying amounts.
+   */
+  nudge(dt: number, timestamp: number, now: number): number {
     const settling = timestamp <= this.settleUntil;
-    const sound = this.soundClock();
+    const read = this.soundClock();
+    const sound = read === null ? null : read - Math.max(0, now - timestamp) / 1000;
     let out = dt;
     if (sound === null) {
-      if (!settling) this.anchor = null;
-    } else if (!this.anchor) {
-      this.anchor = { loop: this.loop + dt, sound };
+      if (!settling) {
+        this.offset = null;
+        this.measured = this.offsetSum = 0;
+      }
+    } else if (this.offset === null) {
+      if (++this.measured > SKIP_FRAMES) this.offsetSum += this.loop + dt - sound;
+      if (this.measured === SKIP_FRAMES + ANCHOR_FRAMES) this.offset = this.offsetSum / ANCHOR_FRAMES;
     } else {
-      const ahead = this.loop + dt - this.anchor.loop - (sound - this.anchor.sound);
+      const ahead = this.loop + dt - sound - this.offset;
       const limit = settling ? SETTLE_NUDGE : STEADY_NUDGE;
       out = Math.max(0, dt - Math.min(limit, Math.max(-limit, ahead)));
     }

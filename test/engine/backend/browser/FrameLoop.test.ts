@@ -78,9 +78,9 @@ describe('FrameLoop', () => {
 
   describe('after a show, following a sound clock', () => {
     /**
-     * 2 s of 60 Hz frames with a 3 s hide in the middle; the sound clock runs with the page but comes back `late`
-     * seconds behind the frames (or stands still, null, where `late` is null). Answers the gap of summed dt over
-     * the sound clock after each frame that follows the show, and the dts.
+     * 1.5 s of 60 Hz frames, a 3 s hide, 1.5 s more; the sound clock runs with the page but comes back `late` s
+     * behind the frames (or stands still, null, where `late` is null). Answers the gap of summed dt over the sound
+     * clock after each frame that follows the show, and the dts.
      */
     function hideAndShow(late: number | null): { gaps: number[]; dts: number[] } {
       const frames = new FakeFrames();
@@ -98,7 +98,7 @@ describe('FrameLoop', () => {
       loop.start();
       // Both clocks start at 1 s (the loop's start).
       let t = 1000;
-      for (let i = 0; i < 30; i++) frames.fire((t += 1000 / 60));
+      for (let i = 0; i < 90; i++) frames.fire((t += 1000 / 60));
       loop.hide();
       frames.now_ = t + 3000;
       // The sound holds still while hidden and starts again `late` s after the frames do.
@@ -120,12 +120,12 @@ describe('FrameLoop', () => {
       // Within a second the gap is under a millisecond...
       expect(Math.max(...gaps.slice(60).map(Math.abs))).toBeLessThan(0.001);
       // ...without any frame stretched or shortened by more than a quarter frame.
-      for (const dt of dts.slice(31)) expect(Math.abs(dt - 1 / 60)).toBeLessThanOrEqual(0.004 + 1e-9);
+      for (const dt of dts.slice(91)) expect(Math.abs(dt - 1 / 60)).toBeLessThanOrEqual(0.004 + 1e-9);
     });
 
     it('leaves dt alone while the sound clock stands still', () => {
       const { dts } = hideAndShow(null);
-      for (const dt of dts.slice(31)) expect(dt).toBeCloseTo(1 / 60, 9);
+      for (const dt of dts.slice(91)) expect(dt).toBeCloseTo(1 / 60, 9);
     });
   });
 });

@@ -9,7 +9,7 @@ const FRAME = 1000 / 60;
  */
 function run(follower: SoundClockFollower, clock: { t: number }, from: number, to: number): number[] {
   const dts: number[] = [];
-  for (clock.t = from + FRAME; clock.t <= to + 1e-6; clock.t += FRAME) dts.push(follower.nudge(FRAME / 1000, clock.t));
+  for (clock.t = from + FRAME; clock.t <= to + 1e-6; clock.t += FRAME) dts.push(follower.nudge(FRAME / 1000, clock.t, clock.t));
   return dts;
 }
 
