@@ -75,7 +75,8 @@ async function playTutorial(browser: Browser, url: string, setting: Setting): Pr
     const page = await context.newPage();
     // The game's own choice, or a quality fixed for the page (and forced on its WebGL contexts, for builds that do
     // not read the query).
-    const fixed = setting.antialias === null ? '' : `&antialias=${setting.antialias ? 'on' : 'off'}&pixelRatio=${setting.deviceScaleFactor}`;
+    const fixed =
+      setting.antialias === null ? '' : `&antialias=${setting.antialias ? 'on' : 'off'}&pixelRatio=${setting.deviceScaleFactor}`;
     const built = new Promise<void>((done) => page.on('console', (m) => m.text() === '舞台搭建成功!!!' && done()));
     await page.goto(url + fixed);
     await page.waitForSelector(CROSSHAIR, { timeout: 60_000 });
@@ -227,7 +228,9 @@ it('play frame rate in Chromium under SwiftShader, each quality setting side by 
     const url = new URL(`/${HOST_QUERY}`, server.url).toString();
     const rounds = SETTINGS.map((): Played[] => []);
     for (let round = 0; round < ROUNDS; round++) {
-      for (let i = 0; i < SETTINGS.length; i++) rounds[i].push(await playTutorial(browser, url, SETTINGS[i]));
+      // Every other round runs backwards, so that no setting always comes first or after the same one.
+      const order = SETTINGS.map((_, i) => (round % 2 === 0 ? i : SETTINGS.length - 1 - i));
+      for (const i of order) rounds[i].push(await playTutorial(browser, url, SETTINGS[i]));
     }
     const results = SETTINGS.map((setting, i) => summary(setting, merged(rounds[i])));
     console.log(

@@ -127,12 +127,13 @@ export function installFrameProbe(antialias: boolean | null): void {
       probe.pause();
       let longTaskMs = 0;
       for (const t of longTasks) {
-        for (const [a, b] of windows) longTaskMs += Math.max(0, Math.min(b, t.start + t.duration) - Math.max(a, t.start));
+        for (const [a, b] of windows) {
+          longTaskMs += Math.max(0, Math.min(b, t.start + t.duration) - Math.max(a, t.start));
+        }
       }
       const gl = lastContext;
-      const buffer = gl
-        ? { width: gl.drawingBufferWidth, height: gl.drawingBufferHeight, antialias: gl.getContextAttributes()?.antialias ?? false }
-        : null;
+      const antialias = gl?.getContextAttributes()?.antialias ?? false;
+      const buffer = gl ? { width: gl.drawingBufferWidth, height: gl.drawingBufferHeight, antialias } : null;
       return { spanMs: probe.recordedMs(), intervals, drawCalls, triangles, longTaskMs, buffer };
     },
   };

@@ -14,7 +14,8 @@ const SETTLE_NUDGE = 0.004;
  * dt stays on its music: frame timestamps and the sound's clock drift apart by a few ms a minute, and more across
  * a hide. Each frame's dt is nudged by at most a fraction of a millisecond toward the sound clock's advance, more
  * in the second after a show. While the sound clock stands still (sound locked or stopped) nothing is nudged, and
- * their offset is measured afresh (over a second, the sound's first moments are not steady) when it runs again, except across a hide: the frames and the sound both held still.
+ * their offset is measured afresh (over a second: the sound's first moments are not steady) when it runs again,
+ * except across a hide, where the frames and the sound both held still.
  */
 export class SoundClockFollower {
   /** Summed dt handed out (s). */
