@@ -6,7 +6,7 @@ import { build } from 'vite';
 import { it } from 'vitest';
 import { startDevServer } from '../server/devServer';
 import { CHROMIUM_ARGS } from '../test/e2e/support/browser';
-import { findChromium } from '../test/e2e/support/chromiumPath';
+import { lookUpChromium } from '../test/e2e/support/chromiumPath';
 import { ensureContent } from '../tools/demoContent/ensureContent';
 import { installFrameProbe, type FrameFigures, type FrameProbe } from './support/frameProbe';
 
@@ -213,14 +213,14 @@ function ratio(results: Result[], over: string, under: string): string {
 }
 
 it('play frame rate in Chromium under SwiftShader, each quality setting side by side', async () => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) throw new Error('Chromium not found: install it or set CHROMIUM_PATH.');
+  const found = lookUpChromium();
+  if ('problem' in found) throw new Error(found.problem);
   const out = mkdtempSync(join(tmpdir(), 'play-fps-'));
   await ensureContent({ contentRoot: resolve('content') });
   await build({ logLevel: 'warn', configFile: resolve('vite.config.ts'), build: { outDir: out, emptyOutDir: true } });
   const server = await startDevServer({ gameRoot: out, contentRoot: resolve('content'), port: 0 });
   const browser = await chromium.launch({
-    executablePath: chromiumPath,
+    executablePath: found.path,
     headless: true,
     args: CHROMIUM_ARGS,
   });
