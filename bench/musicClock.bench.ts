@@ -15,6 +15,8 @@ import { setPageHidden } from '../test/e2e/support/gamePage';
 const PLAY_SECONDS = 60;
 const HIDE_AT = 30;
 const HIDDEN_SECONDS = 5;
+/** How long after the show the game clock may take to come back onto the music. */
+const SETTLE_SECONDS = 1;
 
 declare const engineDemo: { musicClock(): MusicClockReport | null };
 
@@ -49,14 +51,21 @@ it('music clock: summed frame dt against the music position over 60 s, with a hi
     await setPageHidden(page, true);
     await page.waitForTimeout(HIDDEN_SECONDS * 1000);
     await setPageHidden(page, false);
-    await page.waitForTimeout((PLAY_SECONDS - HIDE_AT) * 1000);
+    // The largest gap from here on, in the second the clock has to settle and after it.
+    const restartGap = (): Promise<void> => page.evaluate(() => void (engineDemo.musicClock()!.largestGap = 0));
+    await restartGap();
+    await page.waitForTimeout(SETTLE_SECONDS * 1000);
+    const settling = await report();
+    await restartGap();
+    await page.waitForTimeout((PLAY_SECONDS - HIDE_AT - SETTLE_SECONDS) * 1000);
     const end = await report();
 
     console.log(
       [
         `music clock over ${PLAY_SECONDS} s of play (hidden ${HIDDEN_SECONDS} s after ${HIDE_AT} s):`,
         `  frames ${end.frames}, game clock ${end.clock.toFixed(3)} s, music position ${end.position.toFixed(3)} s`,
-        `  largest gap |clock - music| ${ms(end.largestGap)} (before the hide ${ms(beforeHide.largestGap)})`,
+        `  largest gap |clock - music| before the hide ${ms(beforeHide.largestGap)}, ` +
+          `in the ${SETTLE_SECONDS} s after the show ${ms(settling.largestGap)}, after that ${ms(end.largestGap)}`,
         `  gap at the end ${ms(end.lastGap)}, largest frame dt ${ms(end.largestDt)}`,
       ].join('\n'),
     );

@@ -88,10 +88,11 @@ describe('engine audio in Chromium (Web Audio)', () => {
     expect(await page.evaluate(() => engineDemo.appEvents)).toEqual(['hide', 'show']);
     // Headless frames keep coming while "hidden": none of them ran, and no frame took in the 1.5 s. The clock may
     // fall short of the visible time by the wait for sound after the show (at most half a second), and pass it by
-    // at most the first recorded frame, which may have begun before the recording.
+    // at most the first recorded frame, which may have begun before the recording, and what the frames after the
+    // show were nudged toward the music (a quarter frame each).
     const clock = seen.dts.reduce((a, b) => a + b, 0);
     const longest = Math.max(...seen.dts);
-    expect(clock).toBeLessThan(seen.visible + longest);
+    expect(clock).toBeLessThan(seen.visible + longest + 5 * 0.004);
     expect(clock).toBeGreaterThan(seen.visible - 0.6);
     // No frame took in the 1.5 s hidden; the bound leaves room for a slow frame on a busy machine.
     expect(longest).toBeLessThan(1.0);

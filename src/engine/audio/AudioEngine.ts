@@ -28,6 +28,8 @@ export interface AudioEngine {
   suspend?(): void | PromiseLike<number>;
   /** The application came back: what `suspend` held goes on; where that takes a moment, the answer resolves then. */
   resume?(): void | PromiseLike<void>;
+  /** The clock that sound positions run on, in s, where sound has one of its own; null while it stands still. */
+  clockTime?(): number | null;
 }
 
 /** Plays nothing; what runs until an audio engine is installed. */

@@ -1,6 +1,20 @@
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
+/** How the browser tests run Chromium: software WebGL (SwiftShader), sound without a gesture, nothing in the background. */
+export const CHROMIUM_ARGS = [
+  '--disable-gpu-sandbox',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--use-gl=angle',
+  '--use-angle=swiftshader',
+  '--enable-unsafe-swiftshader',
+  '--autoplay-policy=no-user-gesture-required',
+];
+
 export interface OpenedPage {
   browser: Browser;
   page: Page;
@@ -16,18 +30,7 @@ export async function openGame(pathAndQuery = '', viewport = { width: 540, heigh
   const browser = await chromium.launch({
     executablePath: inject('chromiumPath'),
     headless: true,
-    args: [
-      '--disable-gpu-sandbox',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--use-gl=angle',
-      '--use-angle=swiftshader',
-      '--enable-unsafe-swiftshader',
-      '--autoplay-policy=no-user-gesture-required',
-    ],
+    args: CHROMIUM_ARGS,
   });
   const page = await browser.newPage({ viewport });
   const errors: string[] = [];

@@ -56,7 +56,11 @@ export class BrowserBackend {
 
     this.stage = new Stage(container);
     this.dom = new DomRenderer(this.stage.layer);
-    this.three = new ThreeRenderer(this.stage.canvas, () => this.stage.overlayCanvas());
+    this.three = new ThreeRenderer(
+      this.stage.canvas,
+      () => this.stage.overlayCanvas(),
+      (old) => this.stage.renewCanvas(old),
+    );
     director.setDrawHook((scene) => this.draw(scene));
 
     this.pointer = new PointerInput(this.stage.root, this.unlockAudio);

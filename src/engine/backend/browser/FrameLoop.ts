@@ -1,3 +1,5 @@
+import { SoundClockFollower } from './SoundClockFollower';
+
 /** What the frame loop runs on: the page's animation frames and clock (a fake in tests). Times in ms. */
 export interface FrameHost {
   requestFrame(cb: (timestamp: number) => void): number;
@@ -17,6 +19,7 @@ export const pageFrameHost: FrameHost = {
  * frame runs, and the first frame after it is shown counts only the visible time (the moment before the hide plus
  * the moment since the show), so a game clock summed from dt keeps step with music that paused while hidden.
  * dt is not capped: the music keeps playing through a slow frame, and the game clock must keep up with it.
+ * Where the loop follows a sound clock, dt is nudged to keep the summed dt on it (see SoundClockFollower).
  * A tick that throws is logged and the loop goes on.
  */
 export class FrameLoop {
@@ -26,6 +29,7 @@ export class FrameLoop {
   private last = 0;
   /** Visible time before the hide, not yet handed out as dt (ms). */
   private carried = 0;
+  private follower: SoundClockFollower | null = null;
   private readonly onFrame = (timestamp: number): void => this.frame(timestamp);
 
   constructor(
@@ -51,6 +55,11 @@ export class FrameLoop {
     this.host.cancelFrame(this.handle);
   }
 
+  /** The clock to keep the summed dt on: the sound's (seconds; null while it stands still). */
+  follow(soundClock: () => number | null): void {
+    this.follower = new SoundClockFollower(soundClock);
+  }
+
   /** The page was hidden: time stops counting. */
   hide(): void {
     if (this.hidden) return;
@@ -68,6 +77,7 @@ export class FrameLoop {
     if (!this.hidden) return;
     this.hidden = false;
     this.last = this.host.now();
+    this.follower?.shown(this.last);
   }
 
   private frame(timestamp: number): void {
@@ -75,9 +85,10 @@ export class FrameLoop {
     this.handle = this.host.requestFrame(this.onFrame);
     // Some browsers keep delivering frames to a hidden page for a moment; they do not count.
     if (this.hidden) return;
-    const dt = (Math.max(0, timestamp - this.last) + this.carried) / 1000;
+    let dt = (Math.max(0, timestamp - this.last) + this.carried) / 1000;
     this.last = Math.max(this.last, timestamp);
     this.carried = 0;
+    if (this.follower) dt = this.follower.nudge(dt, timestamp, this.host.now());
     try {
       this.tick(dt);
     } catch (e) {

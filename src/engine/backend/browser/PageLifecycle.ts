@@ -9,7 +9,8 @@ const RESUME_WAIT_MS = 500;
  * Follows the page's visibility. On hide the frame loop stops counting time, every sound holds still and the
  * engine's hide event goes out; on show the show event goes out and the sound resumes. The game clock (summed dt)
  * keeps step with the music across the pause: the moment of sound that still went out after the hide is added to
- * the next dt, and frames count again only once the sound runs again (or after half a second).
+ * the next dt, and frames count again only once the sound runs again (or after half a second); the loop then brings
+ * the game clock back onto the sound's clock.
  */
 export class PageLifecycle {
   private readonly onChange = (): void => this.sync();
@@ -21,6 +22,7 @@ export class PageLifecycle {
     private readonly sound: AudioEngine,
     private readonly doc: Document = document,
   ) {
+    if (sound.clockTime) loop.follow(() => sound.clockTime?.() ?? null);
     doc.addEventListener('visibilitychange', this.onChange);
     this.sync();
   }

@@ -18,7 +18,8 @@ export interface StageFit {
  */
 export class Stage {
   readonly root: HTMLDivElement;
-  readonly canvas: HTMLCanvasElement;
+  /** The WebGL canvas under the 2D layer (renewed by `renewCanvas`). */
+  canvas: HTMLCanvasElement;
   /** The WebGL canvas over the 2D layer, made on first use. */
   private overlay: HTMLCanvasElement | null = null;
   /** The 2D layer: the scene's parent box, y down, 1 px = 1 design unit before the fit scale. */
@@ -63,6 +64,15 @@ export class Stage {
       this.root.append(this.overlay);
     }
     return this.overlay;
+  }
+
+  /** Puts a fresh WebGL canvas, laid out as `old` (one of the stage's), in its place: MSAA is fixed with the context. */
+  renewCanvas(old: HTMLCanvasElement): HTMLCanvasElement {
+    const fresh = old.cloneNode(false) as HTMLCanvasElement;
+    old.replaceWith(fresh);
+    if (old === this.canvas) this.canvas = fresh;
+    else if (old === this.overlay) this.overlay = fresh;
+    return fresh;
   }
 
   /** Reads the container's size into the view's frame size (which lays the stage out again). */

@@ -75,4 +75,57 @@ describe('FrameLoop', () => {
     frames.fire(1048);
     expect(calls).toBe(2);
   });
+
+  describe('after a show, following a sound clock', () => {
+    /**
+     * 1.5 s of 60 Hz frames, a 3 s hide, 1.5 s more; the sound clock runs with the page but comes back `late` s
+     * behind the frames (or stands still, null, where `late` is null). Answers the gap of summed dt over the sound
+     * clock after each frame that follows the show, and the dts.
+     */
+    function hideAndShow(late: number | null): { gaps: number[]; dts: number[] } {
+      const frames = new FakeFrames();
+      const dts: number[] = [];
+      let sum = 0;
+      const gaps: number[] = [];
+      let soundOffset = 0;
+      let soundStill = false;
+      const sound = (): number | null => (soundStill ? null : frames.now() / 1000 - soundOffset);
+      const loop = new FrameLoop((dt) => {
+        dts.push(dt);
+        sum += dt;
+      }, frames);
+      loop.follow(sound);
+      loop.start();
+      // Both clocks start at 1 s (the loop's start).
+      let t = 1000;
+      for (let i = 0; i < 90; i++) frames.fire((t += 1000 / 60));
+      loop.hide();
+      frames.now_ = t + 3000;
+      // The sound holds still while hidden and starts again `late` s after the frames do.
+      soundOffset = 3 + (late ?? 0);
+      soundStill = late === null;
+      loop.show();
+      t += 3000;
+      for (let i = 0; i < 90; i++) {
+        frames.fire((t += 1000 / 60));
+        const s = sound();
+        if (s !== null) gaps.push(sum - (s - 1));
+      }
+      return { gaps, dts };
+    }
+
+    it.each([0.024, -0.03, 0.1])('brings the summed dt back onto the sound clock within a second (sound %s s late)', (late) => {
+      const { gaps, dts } = hideAndShow(late);
+      expect(Math.abs(gaps[0])).toBeGreaterThan(0.02);
+      // Within a second the gap is under a millisecond...
+      expect(Math.max(...gaps.slice(60).map(Math.abs))).toBeLessThan(0.001);
+      // ...without any frame stretched or shortened by more than a quarter frame.
+      for (const dt of dts.slice(91)) expect(Math.abs(dt - 1 / 60)).toBeLessThanOrEqual(0.004 + 1e-9);
+    });
+
+    it('leaves dt alone while the sound clock stands still', () => {
+      const { dts } = hideAndShow(null);
+      for (const dt of dts.slice(91)) expect(dt).toBeCloseTo(1 / 60, 9);
+    });
+  });
 });

@@ -142,6 +142,10 @@ export class WebAudioEngine implements AudioEngine {
     return this.context.resume().catch(() => undefined);
   }
 
+  clockTime(): number | null {
+    return this.context.state === 'running' ? this.now() : null;
+  }
+
   private startTrack(kind: 'music' | 'effect', clip: AudioClip, loop: boolean, gain: GainNode): WebTrack {
     const t: WebTrack = {
       id: this.nextId++,

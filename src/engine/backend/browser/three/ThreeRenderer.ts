@@ -8,13 +8,18 @@ import type { Camera3D } from '../../../3d/Camera3D';
 import { world3d } from '../../../3d/World3D';
 import { treeState } from '../../../core/node/treeState';
 import type { Drawable3D } from './Drawable3D';
+import { FrameBudget } from './FrameBudget';
 import { LightDrawable } from './LightDrawable';
 import { MeshDrawable } from './MeshDrawable';
 import { ParticlesDrawable } from './ParticlesDrawable';
+import {
+  chooseRenderQuality,
+  fixedRenderQuality,
+  lowerRenderQuality,
+  webglRendererName,
+  type RenderQuality,
+} from './RenderQuality';
 import { Sprite3DDrawable } from './Sprite3DDrawable';
-
-/** Device pixels per CSS pixel, at most: sharper than that costs fill rate phones do not have. */
-const MAX_PIXEL_RATIO = 2;
 
 /** A WebGL canvas's renderer, and how many cameras drew on it this frame. */
 interface Surface {
@@ -23,10 +28,10 @@ interface Surface {
   blank: boolean;
 }
 
-function createSurface(canvas: HTMLCanvasElement): Surface {
+function createSurface(canvas: HTMLCanvasElement, antialias: boolean): Surface {
   let renderer: WebGLRenderer | null = null;
   try {
-    renderer = new WebGLRenderer({ canvas, antialias: true, alpha: true });
+    renderer = new WebGLRenderer({ canvas, antialias, alpha: true });
     renderer.setClearColor(0x000000, 0);
     renderer.autoClear = false;
   } catch (e) {
@@ -49,10 +54,17 @@ function drawableOf(c: Component3D): Drawable3D | null {
  * the whole canvas, showing only the objects of its own world. Both canvases draw the one three.js scene, which is
  * flat: each object carries its node's world matrix, recomputed every frame. Objects are made and dropped, and
  * given to their cameras, only when the 3D components or the tree changed.
+ * Edge smoothing and the pixel ratio follow what the device can draw.
+ * Where the first seconds of drawing still fall short of 60 fps they go down a step, once; edge smoothing needs a
+ * context of its own, so the canvases are then renewed.
+ * The page's query may fix them instead.
  */
 export class ThreeRenderer {
-  private readonly below: Surface;
+  private below: Surface;
   private above: Surface | null = null;
+  private quality: RenderQuality;
+  /** Watches the first seconds of drawing, unless the page fixed the quality. */
+  private readonly budget: FrameBudget | null;
   private cssWidth = 1;
   private cssHeight = 1;
   private readonly scene = new ThreeScene();
@@ -63,15 +75,23 @@ export class ThreeRenderer {
   private version = -1;
   private treeVersion = -1;
 
-  /** `overlayCanvas` gives the canvas over the 2D layer, asked for only once a camera draws above it. */
+  /**
+   * `overlayCanvas` gives the canvas over the 2D layer, asked for only once a camera draws above it; `renewCanvas`
+   * puts a fresh canvas in the place of one of the two and answers it.
+   */
   constructor(
     canvas: HTMLCanvasElement,
     private readonly overlayCanvas: () => HTMLCanvasElement,
+    private readonly renewCanvas: (old: HTMLCanvasElement) => HTMLCanvasElement,
   ) {
-    this.below = createSurface(canvas);
+    const fixed = fixedRenderQuality(location.search);
+    const device = chooseRenderQuality(window.devicePixelRatio || 1, webglRendererName(canvas.ownerDocument));
+    this.quality = { ...device, ...fixed };
+    this.budget = fixed ? null : new FrameBudget();
+    this.below = createSurface(canvas, this.quality.antialias);
   }
 
-  /** Sizes the drawing buffers to the canvases' CSS size, at the device pixel ratio (capped at 2). */
+  /** Sizes the drawing buffers to the canvases' CSS size, at the device pixel ratio (capped by the quality). */
   resize(cssWidth: number, cssHeight: number): void {
     this.cssWidth = cssWidth;
     this.cssHeight = cssHeight;
@@ -104,6 +124,8 @@ export class ThreeRenderer {
     }
     this.endFrame(this.below);
     if (this.above) this.endFrame(this.above);
+    if (cameras.length === 0) this.budget?.idle();
+    else if (this.budget?.frame(performance.now())) this.lowerQuality();
   }
 
   dispose(): void {
@@ -116,7 +138,7 @@ export class ThreeRenderer {
 
   private aboveSurface(): Surface {
     if (!this.above) {
-      this.above = createSurface(this.overlayCanvas());
+      this.above = createSurface(this.overlayCanvas(), this.quality.antialias);
       this.resizeSurface(this.above);
     }
     return this.above;
@@ -125,7 +147,7 @@ export class ThreeRenderer {
   private resizeSurface(surface: Surface): void {
     const r = surface.renderer;
     if (!r) return;
-    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, MAX_PIXEL_RATIO));
+    r.setPixelRatio(Math.min(window.devicePixelRatio || 1, this.quality.maxPixelRatio));
     r.setSize(Math.max(1, Math.round(this.cssWidth)), Math.max(1, Math.round(this.cssHeight)), false);
     surface.blank = false;
   }
@@ -138,6 +160,30 @@ export class ThreeRenderer {
       surface.blank = true;
     }
     surface.drawn = 0;
+  }
+
+  /** One step down in quality; the objects, materials and textures are drawn by the new contexts as they are. */
+  private lowerQuality(): void {
+    const lower = lowerRenderQuality(this.quality);
+    if (!lower) return;
+    const step = lower.antialias ? 'pixel ratio down to 1' : 'edge smoothing off';
+    console.warn(`3d: drawing falls short of 60 fps, ${step}`);
+    const renew = lower.antialias !== this.quality.antialias;
+    this.quality = lower;
+    if (renew) {
+      this.below = this.renewSurface(this.below);
+      if (this.above) this.above = this.renewSurface(this.above);
+    }
+    this.resize(this.cssWidth, this.cssHeight);
+  }
+
+  /** The surface drawn again on a fresh canvas in the old one's place, with a context of the current quality. */
+  private renewSurface(surface: Surface): Surface {
+    const r = surface.renderer;
+    if (!r) return surface;
+    r.dispose();
+    r.forceContextLoss();
+    return createSurface(this.renewCanvas(r.domElement), this.quality.antialias);
   }
 
   /** Objects for components that came, none for those that went. */
