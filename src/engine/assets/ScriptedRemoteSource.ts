@@ -11,6 +11,7 @@ export type ScriptedAnswer =
 /**
  * A remote source for tests and the headless backend: URLs answer what was scripted for them; any other URL
  * answers the fallback (by default a 16 x 16 image or a 1 s clip; set it to an error to make unscripted URLs fail).
+ * A held URL keeps its answers back until it is released, as a slow picture would.
  */
 export class ScriptedRemoteSource implements RemoteSource {
   private readonly answers = new Map<string, ScriptedAnswer>();

@@ -204,4 +204,33 @@ describe('HuaweiAd native fetches', () => {
     ]);
     expect(r.hbs.showHandlerCount).toBe(1);
   });
+
+  it('clears a view\'s fields when the scene takes its root; a card so gone ends its interstitial', async () => {
+    const r = await rig();
+    const done = vi.fn();
+    r.ad.showInters(done);
+    await arrive(r, 'ni-1', 'c-1');
+    r.root('node_nativeInters')!.destroy();
+    r.game.step(0);
+    expect([r.ad.node_nativeInters, r.ad.nativeAdShowInfo[1], r.ad.isShowNativeAd.nativeIntersAd, done.mock.calls.length]).toEqual([null, '', null, 1]);
+    r.ad.showNativeBanner();
+    await arrive(r, 'nb-1', 'b-1');
+    r.root('node_nativeBanner')!.destroy();
+    r.game.step(0);
+    expect([r.ad.node_nativeBanner, r.ad.nativeAdShowInfo[0], r.ad.isShowNativeAd.nativeBannerAd]).toEqual([null, '', null]);
+    r.ad.showNativeBanner();
+    expect(r.hbs.callsOf('createNativeAd')).toHaveLength(3);
+  });
+
+  it('without hbs logs the missing runtime once and leaves no fetch hanging', async () => {
+    const r = huaweiRig(NATIVE_ON, { runtimes: ['qg'] });
+    await r.created();
+    const done = vi.fn();
+    r.ad.showNativeBanner();
+    r.ad.showNativeImage(1, 1, 1, 1);
+    r.ad.NUM_NativeIntersP = 100;
+    r.ad.showInters(done);
+    expect([r.ad.isOtherReady2Show(), done.mock.calls.length]).toEqual([false, 1]);
+    expect(r.lines.filter((l) => l.includes('runtime hbs is not present'))).toHaveLength(1);
+  });
 });
