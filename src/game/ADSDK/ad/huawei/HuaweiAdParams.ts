@@ -1,14 +1,14 @@
-import { OppoAdParams } from '../oppo/OppoAdParams';
+import { DefaultParamsAd } from '../DefaultParamsAd';
 
 /**
- * The Huawei adaptor's parameters at their channel defaults: the OPPO ones but for the banner's refresh, close limit
- * and hold after a close, and the native banner's and card's ids, which stay absent until configured (readers take
- * an absent id as empty).
+ * The Huawei adaptor's parameters at their channel defaults: the common ones with the big image's switch, a 60 s
+ * banner refresh and a 60 s hold after the player's close. The native banner's and card's ids have no default: they
+ * stay absent until configured, and readers take an absent id as empty.
  */
-export class HuaweiAdParams extends OppoAdParams {
+export class HuaweiAdParams extends DefaultParamsAd {
+  SW_NativeImage = false;
+  ID_NativeBanner?: string;
+  ID_NativeInters?: string;
   override NUM_BannerUpdateTime = 60;
-  override NUM_BannerMostShow = 99;
   override NUM_BannerCloseShowIntervalTime = 60;
-  override ID_NativeBanner = undefined as unknown as string;
-  override ID_NativeInters = undefined as unknown as string;
 }

@@ -1,14 +1,13 @@
 import { random, timers } from '../../../../engine';
 import type { InterstitialAd } from '../../../../platform';
 import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { SdkLog } from '../../utils/SdkLog';
 import type { HuaweiAd } from '../HuaweiAd';
 import { AdParamReader } from '../quickgame/AdParamReader';
+import { AdUnitIdCheck } from '../quickgame/AdUnitIdCheck';
 import { RuntimeGuard } from '../quickgame/RuntimeGuard';
 
 const { isOn } = AdParamReader;
-const BLANK_ID_TEXT = '当前渠道系统插屏广告ID中含有空字符串,请检查后台系统插屏广告ID*********************';
 
 /**
  * The Huawei interstitial after the pacing gate: the system interstitial (a runtime object per show, shown when it
@@ -79,10 +78,7 @@ export class HuaweiInters {
     const ad = this.ad;
     SdkLog.log('--createSystemInters--');
     const id = ad.ID_SystemInters;
-    if (CheckConfig.stringHasSpace(id)) {
-      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
-      return;
-    }
+    if (AdUnitIdCheck.refuses(id, 'systemInters')) return;
     const inters = ad.runtime.create('qg', 'createInterstitialAd', (qg) => qg.createInterstitialAd({ adUnitId: id }));
     if (!inters) return;
     ad.systemIntersAd = inters;

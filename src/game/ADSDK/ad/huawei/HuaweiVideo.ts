@@ -1,8 +1,7 @@
 import type { RewardedVideoAd } from '../../../../platform';
-import { CheckConfig } from '../../utils/CheckConfig';
-import { GetConfig } from '../../utils/GetConfig';
 import { SdkLog } from '../../utils/SdkLog';
 import type { HuaweiAd } from '../HuaweiAd';
+import { AdUnitIdCheck } from '../quickgame/AdUnitIdCheck';
 import { RuntimeAnswers } from '../quickgame/RuntimeAnswers';
 import { RuntimeGuard } from '../quickgame/RuntimeGuard';
 
@@ -10,7 +9,6 @@ const KIND = 'video';
 /** The binder's timer of the reload after a load error. */
 const RELOAD = 'timeout_videoLoadErr';
 const RELOAD_MS = 10_000;
-const BLANK_ID_TEXT = '当前渠道视频广告ID中含有空字符串,请检查后台视频广告ID*********************';
 
 /**
  * The Huawei rewarded video: one object made at `createAd`; a load makes it showable, an error makes it not and
@@ -23,10 +21,7 @@ export class HuaweiVideo {
   createVideo(): void {
     const ad = this.ad;
     const id = ad.ID_Video;
-    if (CheckConfig.stringHasSpace(id)) {
-      SdkLog.log('channelId:', GetConfig.getChannelId(), BLANK_ID_TEXT);
-      return;
-    }
+    if (AdUnitIdCheck.refuses(id, 'video')) return;
     const video = ad.runtime.create('qg', 'createRewardedVideoAd', (qg) => qg.createRewardedVideoAd({ adUnitId: id }));
     ad.videoAd = video;
     ad.binder.setCurrent(KIND, video);
