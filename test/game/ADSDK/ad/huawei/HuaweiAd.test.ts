@@ -3,6 +3,7 @@ import { random } from '../../../../../src/engine';
 import type { AdParams } from '../../../../../src/game/ADSDK/ad/AdParams';
 import { LocalStorage } from '../../../../../src/game/ADSDK/utils/LocalStorage';
 import { probe } from '../adaptorProbe';
+import { describeFixedAnswers, FIXED_COLUMNS } from '../fixedAnswers';
 import { disposeHuaweiRig, framePicture, huaweiRig, NATIVE_ON, type HuaweiRig } from './huaweiRig';
 
 afterEach(() => {
@@ -258,30 +259,12 @@ describe('HuaweiAd video', () => {
   });
 });
 
-describe('HuaweiAd fixed answers', () => {
-  const EMPTY_INFO = { head: '', name: '', sex: '', city: '', province: '', country: '', power: false };
-  it.each<[string, unknown, Array<[number, unknown[]]>]>([
-    ['getNativeIconFlag', false, []],
-    ['getNativePasterFlag', false, []],
-    ['getNavigateIconFlag', false, []],
-    ['getBoxFlag', false, []],
-    ['getOPPOShowMoreGameFlag', false, []],
-    ['hasAddDesktopFunc', true, []],
-    ['getNativeAdInfo', undefined, []],
-    ['getLanguage', undefined, []],
-    ['getChannelId', '1234163', []],
-    ['stopGameVideo', undefined, [[0, [null]]]],
-    ['getUserInfo', undefined, [[0, [EMPTY_INFO]]]],
-    ['getUserData', undefined, [[0, [{ userId: null, token: null, userType: null }]]]],
-    ['showAuthentication', undefined, []],
-    ['visitorExperience', undefined, []],
-    ['hasNetwork', undefined, []],
-    ['exitTheGame', undefined, []],
-  ])('%s', (op, answer, callbacks) => {
-    const r = huaweiRig();
-    expect(probe(r.ad, op)).toEqual({ answer, callbacks });
-  });
+describeFixedAnswers('HuaweiAd without a runtime or ads', FIXED_COLUMNS.HuaweiAd, async () => {
+  const { HuaweiAd: Fresh } = await import('../../../../../src/game/ADSDK/ad/HuaweiAd');
+  return new Fresh();
+});
 
+describe('HuaweiAd privacy agreement', () => {
   it('answers the privacy agreement at once: true once agreed, else false', () => {
     const r = huaweiRig();
     expect(probe(r.ad, 'showPrivacyAgreement').callbacks).toEqual([[2, [false]]]);
