@@ -80,7 +80,11 @@ export class HuaweiInters {
     const id = ad.ID_SystemInters;
     if (AdUnitIdCheck.refuses(id, 'systemInters')) return;
     const inters = ad.runtime.create('qg', 'createInterstitialAd', (qg) => qg.createInterstitialAd({ adUnitId: id }));
-    if (!inters) return;
+    if (!inters) {
+      // No runtime (logged once) or no object: this interstitial has ended.
+      ad.intersHideCallback.take()?.();
+      return;
+    }
     ad.systemIntersAd = inters;
     this.wire(inters);
     this.asks.set(inters, (this.asks.get(inters) ?? 0) + 1);

@@ -170,6 +170,16 @@ describe('HuaweiAd interstitial choice', () => {
     expect([done.mock.calls.length, r.ad.NUM_IntersNowIntervalTime]).toEqual([1, 40]);
   });
 
+  it('answers the caller once when there is no qg to make the system interstitial', async () => {
+    const r = huaweiRig({ SW_SystemInters: true, ID_SystemInters: 'si-1' }, { runtimes: ['hbs'] });
+    await r.created();
+    const done = vi.fn();
+    r.ad.showInters(done);
+    r.ad.showInters(done);
+    expect(done.mock.calls.length).toBe(2);
+    expect(r.lines.filter((l) => l.includes('runtime qg is not present'))).toHaveLength(1);
+  });
+
   it('refuses a system id with a blank, naming the channel', async () => {
     const r = huaweiRig({ SW_SystemInters: true, ID_SystemInters: 'a b' });
     await r.created();
