@@ -9,15 +9,14 @@ import { HuaweiBanner } from './huawei/HuaweiBanner';
 import { HuaweiInters } from './huawei/HuaweiInters';
 import { type NativeImageRequest, HuaweiNativeAds } from './huawei/HuaweiNativeAds';
 import type { HuaweiKindKey } from './huawei/HuaweiNativeKind';
-import { HuaweiVideo } from './huawei/HuaweiVideo';
 import { PendingHostAnswer } from './PendingHostAnswer';
 import { AdParamReader } from './quickgame/AdParamReader';
 import { BannerRotation } from './quickgame/BannerRotation';
 import { CallbackSlot } from './quickgame/CallbackSlot';
-import { CurrentAdBinder } from './quickgame/CurrentAdBinder';
+import { AdKit } from './quickgame/AdKit';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { DesktopShortcut } from './quickgame/DesktopShortcut';
-import { RuntimeAccess } from './quickgame/RuntimeAccess';
+import { REWARDED_VIDEO_MEMBERS, RewardedVideo } from './quickgame/RewardedVideo';
 
 const GATE = INTERS_GATE_MEMBERS.HuaweiAd;
 const { isOn } = AdParamReader;
@@ -59,6 +58,7 @@ export class HuaweiAd extends HuaweiAdParams {
   // Rewarded video.
   videoAd: RewardedVideoAd | null = null;
   loadSucc_Video = false;
+  isShow_Video = false;
   readonly callback_Video = new PendingHostAnswer<boolean>('HW video', false);
 
   // Native kinds: a fetch under way per kind, the object of the view on screen, the id on screen ("" for none).
@@ -73,14 +73,15 @@ export class HuaweiAd extends HuaweiAdParams {
   /** Node group of every node the adaptor draws; "" is the default group. */
   AdGroup = '';
 
-  readonly runtime = new RuntimeAccess('HW');
-  readonly binder = new CurrentAdBinder('HW');
+  readonly kit = new AdKit('HW');
+  readonly runtime = this.kit.runtime;
+  readonly binder = this.kit.binder;
   readonly intersGate = new IntersGate(this, GATE, this.intersHideCallback);
   readonly nativeAds = new HuaweiNativeAds(this);
   readonly huaweiBanner = new HuaweiBanner(this);
   readonly bannerRotation = new BannerRotation<HuaweiAd>(this, HuaweiBanner.settings());
   private readonly inters = new HuaweiInters(this);
-  private readonly video = new HuaweiVideo(this);
+  private readonly video = new RewardedVideo(this, this.kit, REWARDED_VIDEO_MEMBERS.HuaweiAd);
   private readonly desktop = new DesktopShortcut(this.runtime, 'HW');
 
   override createAd(): void {
@@ -163,7 +164,7 @@ export class HuaweiAd extends HuaweiAdParams {
   }
 
   override getVideoFlag(): boolean {
-    return this.loadSucc_Video;
+    return this.video.getVideoFlag();
   }
 
   override showVideo(callback: (rewarded: boolean) => void, _place?: unknown): void {

@@ -37,6 +37,7 @@ export interface RewardedVideoSettings {
 export const REWARDED_VIDEO_MEMBERS = {
   OppoAd: { recreateOnFlag: true, reloadAfterClose: false, showNeedsLoad: false },
   VivoAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true },
+  HuaweiAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true },
 } as const satisfies Record<string, RewardedVideoSettings>;
 
 /**

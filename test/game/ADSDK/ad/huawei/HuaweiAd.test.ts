@@ -212,7 +212,7 @@ describe('HuaweiAd video', () => {
   it.each<[string, unknown, boolean]>([
     ['watched', { isEnded: true }, true],
     ['closed early', { isEnded: false }, false],
-  ])('answers %s once by the close, then loads again', async (_case, res, watched) => {
+  ])('answers %s once by the close, then loads again 1 s later', async (_case, res, watched) => {
     const r = await video();
     const v = r.qg.last('createRewardedVideoAd')!;
     v.emitLoad();
@@ -225,7 +225,8 @@ describe('HuaweiAd video', () => {
     v.emitClose(res);
     await r.flush();
     expect(done.mock.calls).toEqual([[watched]]);
-    expect(v.recordsOf('load')).toHaveLength(3);
+    await r.wait(1.1);
+    expect(v.recordsOf('load')).toHaveLength(2);
   });
 
   it('clears the flag on an error and reloads once 10 s later', async () => {
