@@ -225,6 +225,7 @@ describe('HuaweiAd video', () => {
     v.emitClose(res);
     await r.flush();
     expect(done.mock.calls).toEqual([[watched]]);
+    expect(r.lines).toContain('HW showVideo========================');
     await r.wait(1.1);
     expect(v.recordsOf('load')).toHaveLength(2);
   });
