@@ -183,4 +183,17 @@ describe('remote loads', () => {
     game.step();
     expect(answers).toEqual([[message, null]]);
   });
+
+  it('keeps the answer of a held address back until it is released', async () => {
+    boot();
+    game.remote.hold('http://h/slow.png');
+    const answers: Answer[] = [];
+    assetManager.loadRemote('http://h/slow.png', SpriteFrame, record(answers));
+    assetManager.loadRemote('http://h/fast.png', SpriteFrame, record(answers));
+    game.step();
+    expect([answers.length, game.remote.heldCount('http://h/slow.png')]).toEqual([1, 1]);
+    expect(game.remote.release('http://h/slow.png')).toBe(1);
+    await game.settle();
+    expect((answers[1][1] as SpriteFrame).name).toBe('slow');
+  });
 });

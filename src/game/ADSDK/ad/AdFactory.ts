@@ -5,6 +5,7 @@ import { AndroidAd } from './AndroidAd';
 import { AndroidQKAd } from './AndroidQKAd';
 import { BilibiliAd } from './BilibiliAd';
 import { BlankAd } from './BlankAd';
+import { HuaweiAd } from './HuaweiAd';
 import { IosAd } from './IosAd';
 import { KwaiAd } from './KwaiAd';
 import { M4399boxAd } from './M4399boxAd';
@@ -29,7 +30,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
   [ChannelName.weixin]: placeholder(ChannelName.weixin),
   [ChannelName.kwai]: () => new KwaiAd(),
-  [ChannelName.huawei]: placeholder(ChannelName.huawei),
+  [ChannelName.huawei]: () => new HuaweiAd(),
   [ChannelName.xiaomi]: placeholder(ChannelName.xiaomi),
   [ChannelName.bilibili]: () => new BilibiliAd(),
   [ChannelName.m4399box]: () => new M4399boxAd(),

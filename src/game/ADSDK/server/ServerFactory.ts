@@ -6,6 +6,7 @@ import { androidAbroadSDK } from '../sdk/androidAbroad/androidAbroadSDK';
 import { androidQKSDK } from '../sdk/androidQK/androidQKSDK';
 import { BilibiliSDK } from '../sdk/bilibili/BilibiliSDK';
 import { BlankSDK } from '../sdk/blank/BlankSDK';
+import { HuaweiSDK } from '../sdk/huawei/HuaweiSDK';
 import { IosSDK } from '../sdk/ios/IosSDK';
 import { KwaiSDK } from '../sdk/kwai/KwaiSDK';
 import { M4399boxSDK } from '../sdk/m4399box/M4399boxSDK';
@@ -22,6 +23,7 @@ const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.kwai]: () => new KwaiSDK(),
   [ChannelName.bilibili]: () => new BilibiliSDK(),
   [ChannelName.m4399box]: () => new M4399boxSDK(),
+  [ChannelName.huawei]: () => new HuaweiSDK(),
   [ChannelName.webView]: () => new WebViewSDK(),
   [ChannelName.android]: () => new AndroidSDK(),
   [ChannelName.androidAbroad]: () => new androidAbroadSDK(),

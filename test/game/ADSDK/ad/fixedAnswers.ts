@@ -3,8 +3,8 @@ import { EMPTY_USER_INFO, NO_LOGIN, probe } from './adaptorProbe';
 import { loadSdk, type Sdk } from '../sdkHarness';
 import { adOperationNames } from '../../../../src/game/ADSDK/ad/AdInterface';
 
-// The answers of the fixed adaptors and of the mini-game adaptors without a runtime or ads, operation by
-// operation. An operation not listed does nothing, answers nothing and never calls back.
+// The answers of the fixed adaptors and of the mini-game and Huawei adaptors without a runtime or ads, operation
+// by operation. An operation not listed does nothing, answers nothing and never calls back.
 
 /** What an operation answers, and which callback (by argument position) runs once, at once, with which value. */
 interface Expected {
@@ -17,22 +17,22 @@ const NONE: Expected = {};
 const callsBack = (position: number, value: unknown): Expected => ({ callsBack: [position, value] });
 
 /** The columns of the table. */
-export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4 } as const;
+export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4, HuaweiAd: 5 } as const;
 export type FixedColumn = (typeof FIXED_COLUMNS)[keyof typeof FIXED_COLUMNS];
 
-const all = (e: Expected): Expected[] => [e, e, e, e, e];
+const all = (e: Expected): Expected[] => [e, e, e, e, e, e];
 
-/** [BlankAd, Template, KwaiAd, BilibiliAd, M4399boxAd]; asked with the channel id "1234000" in force and nothing stored. */
+/** [BlankAd, Template, KwaiAd, BilibiliAd, M4399boxAd, HuaweiAd]; asked with the channel id "1234000" in force and nothing stored. */
 const FIXED_ANSWERS: Record<string, Expected[]> = {
   getChannelId: all({ returns: '1234000' }),
   getIntersFlag: all(FALSE),
-  getVideoFlag: [{ returns: true }, FALSE, FALSE, FALSE, FALSE],
-  // No video is loaded on the mini-game channels: the caller hears false at once.
-  showVideo: [callsBack(0, true), callsBack(0, false), callsBack(0, false), callsBack(0, false), callsBack(0, false)],
+  getVideoFlag: [{ returns: true }, FALSE, FALSE, FALSE, FALSE, FALSE],
+  // No video is loaded on the mini-game and Huawei channels: the caller hears false at once.
+  showVideo: [callsBack(0, true), ...Array<Expected>(5).fill(callsBack(0, false))],
   getNativeIconFlag: all(FALSE),
   getNativeImageFlag: all(FALSE),
   getNativePasterFlag: all(FALSE),
-  getNativeAdInfo: [NONE, NONE, NONE, NONE, { returns: null }],
+  getNativeAdInfo: [NONE, NONE, NONE, NONE, { returns: null }, NONE],
   getNavigateIconFlag: all(FALSE),
   getNavigateGroupFlag: all(FALSE),
   getNavigatePasterFlag: all(FALSE),
@@ -40,23 +40,26 @@ const FIXED_ANSWERS: Record<string, Expected[]> = {
   getNavigateInters: all(FALSE),
   getNavigateBoxBannerFlag: all(FALSE),
   getNavigateBoxPortalFlag: all(FALSE),
-  hasAddDesktopFunc: all(FALSE),
+  // Huawei's runtime offers the shortcut; without the runtime both questions answer false.
+  hasAddDesktopFunc: [FALSE, FALSE, FALSE, FALSE, FALSE, { returns: true }],
   getAddDesktopFlag: all(callsBack(0, false)),
   addDesktop: all(callsBack(0, false)),
   stopGameVideo: all(callsBack(0, null)),
   // The probe's fifth argument is no recording path.
-  shareVideo: [callsBack(4, true), callsBack(4, false), callsBack(4, false), callsBack(4, false), callsBack(4, false)],
+  shareVideo: [callsBack(4, true), ...Array<Expected>(5).fill(callsBack(4, false))],
   getUserData: all(callsBack(0, NO_LOGIN)),
   getUserInfo: all(callsBack(0, EMPTY_USER_INFO)),
   getBoxFlag: all(FALSE),
   getBlockFlag: all(FALSE),
-  showAuthentication: all(callsBack(0, false)),
-  visitorExperience: all(callsBack(0, false)),
+  // Huawei never answers these three.
+  showAuthentication: [...Array<Expected>(5).fill(callsBack(0, false)), NONE],
+  visitorExperience: [...Array<Expected>(5).fill(callsBack(0, false)), NONE],
   getOPPOShowMoreGameFlag: all(FALSE),
-  hasNetwork: [callsBack(0, true), callsBack(0, false), callsBack(0, false), callsBack(0, false), callsBack(0, false)],
-  showPrivacyAgreement: all(callsBack(2, true)),
+  hasNetwork: [callsBack(0, true), ...Array<Expected>(4).fill(callsBack(0, false)), NONE],
+  // Huawei shows no agreement of its own: false until the player has agreed.
+  showPrivacyAgreement: [...Array<Expected>(5).fill(callsBack(2, true)), callsBack(2, false)],
   // Not offered on Kuaishou: no answer.
-  getDIYFlag: [FALSE, FALSE, NONE, FALSE, FALSE],
+  getDIYFlag: [FALSE, FALSE, NONE, FALSE, FALSE, NONE],
 };
 
 /** The answer table of one adaptor's column (`FIXED_COLUMNS`), over every operation of the set. */
@@ -79,7 +82,8 @@ export function describeFixedAnswers(title: string, column: FixedColumn, make: (
 
     it('ends the video wait at once, with nothing', async () => {
       const { answer, callbacks } = probe(adaptor, 'waitVideoLoad');
-      await expect(answer).resolves.toBeUndefined();
+      // A settled promise or no answer at all: nothing is waited for.
+      await expect(Promise.resolve(answer)).resolves.toBeUndefined();
       expect(callbacks).toEqual([]);
     });
 

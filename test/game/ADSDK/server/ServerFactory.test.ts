@@ -14,7 +14,7 @@ describe('ServerFactory.produceServer', () => {
     ['1234667', 'androidAbroadSDK'],
     ['1234668', 'androidQKSDK'],
     ['1234888', 'IosSDK'],
-    ['1234163', 'PlaceholderSDK'],
+    ['1234163', 'HuaweiSDK'],
     ['1234161', 'PlaceholderSDK'],
   ])('channel id %s gets %s, a new one each call, whose mustLogin answers false at once', async (id, wrapper) => {
     const sdk = await loadSdk();

@@ -32,11 +32,14 @@ export interface RewardedVideoSettings {
   readonly reloadAfterClose: boolean;
   /** vivo: with nothing loaded, `showVideo` answers false at once instead of trying the show. */
   readonly showNeedsLoad: boolean;
+  /** The line of a show, after the prefix; OPPO's by default. */
+  readonly showLine?: string;
 }
 
 export const REWARDED_VIDEO_MEMBERS = {
   OppoAd: { recreateOnFlag: true, reloadAfterClose: false, showNeedsLoad: false },
   VivoAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true },
+  HuaweiAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true, showLine: ' showVideo========================' },
 } as const satisfies Record<string, RewardedVideoSettings>;
 
 /**
@@ -95,7 +98,7 @@ export class RewardedVideo {
       return;
     }
     ad.callback_Video.await(callback);
-    SdkLog.log(kit.prefix + ' showVideo===========================');
+    SdkLog.log(kit.prefix + (this.settings.showLine ?? ' showVideo==========================='));
     ad.isShow_Video = true;
     ad.loadSucc_Video = false;
     const shown = kit.attempt('videoAd.show', () => video.show());

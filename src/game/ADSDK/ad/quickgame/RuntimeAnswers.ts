@@ -30,10 +30,12 @@ export class RuntimeAnswers {
 
   /** The last entry of a load answer's `adList`; null when the list is absent or empty, or its last item no record. */
   static lastAd(answer: unknown, descKey: 'desc' | 'source' = 'desc'): NativeAdEntry | null {
-    const list = record(answer)?.adList;
-    if (!Array.isArray(list) || list.length === 0) return null;
-    const last = record(list[list.length - 1]);
-    return last ? entryOf(last, descKey) : null;
+    return entryAt(answer, descKey, 'last');
+  }
+
+  /** The first entry of a load answer's `adList`; null when the list is absent or empty, or its first item no record. */
+  static firstAd(answer: unknown, descKey: 'desc' | 'source' = 'desc'): NativeAdEntry | null {
+    return entryAt(answer, descKey, 'first');
   }
 
   /** An error record's `errCode`: a finite number, else null ("30007" is not the code 30007). */
@@ -62,6 +64,13 @@ export class RuntimeAnswers {
   static text(value: unknown): string | null {
     return typeof value === 'string' ? value : null;
   }
+}
+
+function entryAt(answer: unknown, descKey: 'desc' | 'source', at: 'first' | 'last'): NativeAdEntry | null {
+  const list = record(answer)?.adList;
+  if (!Array.isArray(list) || list.length === 0) return null;
+  const item = record(list[at === 'first' ? 0 : list.length - 1]);
+  return item ? entryOf(item, descKey) : null;
 }
 
 function entryOf(e: Fields, descKey: 'desc' | 'source'): NativeAdEntry {
