@@ -12,6 +12,7 @@ import type { OppoMedia } from './runtime/OppoMedia';
 import type { VivoMedia } from './runtime/VivoMedia';
 import type { KsRuntime } from './runtime/KsRuntime';
 import type { BilibiliRuntime, M4399boxRuntime } from './runtime/MiniGameRuntime';
+import type { TtRuntime } from './runtime/TtRuntime';
 
 /** The host and runtime services the game reaches, each behind its interface. */
 export interface PlatformServices {
@@ -32,6 +33,8 @@ export interface PlatformServices {
   ks: KsRuntime | undefined;
   bilibili: BilibiliRuntime | undefined;
   m4399box: M4399boxRuntime | undefined;
+  /** The Douyin mini-game runtime (ads, recorder, music files); absent outside the Douyin build. */
+  tt: TtRuntime | undefined;
 }
 
 function headlessDefaults(): PlatformServices {
@@ -49,6 +52,7 @@ function headlessDefaults(): PlatformServices {
     ks: undefined,
     bilibili: undefined,
     m4399box: undefined,
+    tt: undefined,
   };
 }
 

@@ -140,3 +140,6 @@ export { SimulatedLogin, DEFAULT_MINI_GAME_LOGIN_TOKEN, type LoginSimulatorOptio
 export { MiniGameSimulator, DEFAULT_MINI_GAME_USER_INFO, type MiniGameSimulatorOptions } from './runtime/MiniGameSimulator';
 export { BilibiliSimulator } from './runtime/BilibiliSimulator';
 export { M4399boxSimulator } from './runtime/M4399boxSimulator';
+export type { ShortcutRuntime } from './runtime/ShortcutRuntime';
+export type { TtRuntime } from './runtime/TtRuntime';
+export { TtSimulator, SIMULATED_TT_USER_DATA, type TtSimulatorOptions } from './runtime/TtSimulator';

@@ -2,11 +2,11 @@ import type { AdUnitArgs } from './QgRuntime';
 import type { KsRuntime } from './KsRuntime';
 import type { RuntimeCallbacks } from './RuntimeAds';
 import type { VideoShareArgs } from './RuntimeRecorder';
-import type { PendingAnswer } from './RuntimeSimulatorKit';
 import { RuntimeSimulator } from './RuntimeSimulator';
 import type { SimulatedAd } from './SimulatedAd';
 import { type LoginSimulatorOptions, SimulatedLogin } from './SimulatedLogin';
-import { SimulatedRecorder } from './SimulatedRecorder';
+import type { SimulatedRecorder } from './SimulatedRecorder';
+import { SimulatedRecording } from './SimulatedRecording';
 
 /**
  * A stand-in for the Kuaishou runtime `ks`, on the kit of `QgSimulator` (whose header tells the command API):
@@ -15,14 +15,13 @@ import { SimulatedRecorder } from './SimulatedRecorder';
  * login (`platformLogin`), settled by `script.login`.
  */
 export class KsSimulator extends RuntimeSimulator<keyof KsRuntime> implements KsRuntime {
-  readonly recorder: SimulatedRecorder;
   /** The platform login (`platformLogin.token`, `.openId`). */
   readonly platformLogin: SimulatedLogin;
-  private readonly pendingShares: PendingAnswer[] = [];
+  private readonly recording: SimulatedRecording;
 
   constructor(options: LoginSimulatorOptions = {}) {
     super(options);
-    this.recorder = new SimulatedRecorder(this.kit);
+    this.recording = new SimulatedRecording(this.kit);
     this.platformLogin = new SimulatedLogin(this.kit, options);
   }
 
@@ -34,19 +33,21 @@ export class KsSimulator extends RuntimeSimulator<keyof KsRuntime> implements Ks
     return this.kit.create('createRewardedVideoAd', args);
   }
 
+  get recorder(): SimulatedRecorder {
+    return this.recording.recorder;
+  }
+
   getGameRecorder(): SimulatedRecorder {
-    this.kit.record('getGameRecorder');
-    return this.recorder;
+    return this.recording.getGameRecorder();
   }
 
   shareVideo(args: VideoShareArgs): void {
-    this.kit.record('shareVideo', args);
-    this.kit.answerCallbacks('share', this.pendingShares, 'shareVideo', args);
+    this.recording.shareVideo(args);
   }
 
   /** Settles the oldest open share; false when none is open. */
   settleShare(outcome: 'ok' | 'fail'): boolean {
-    return this.kit.settle(this.pendingShares, outcome);
+    return this.recording.settleShare(outcome);
   }
 
   login(callbacks: RuntimeCallbacks): void {

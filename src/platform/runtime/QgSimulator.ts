@@ -2,6 +2,7 @@ import type { AdUnitArgs, BannerAdArgs, CustomAdArgs, NativeAdArgs, QgRuntime } 
 import type { RuntimeCallbacks } from './RuntimeAds';
 import type { PendingAnswer, RuntimeSimulatorOptions } from './RuntimeSimulatorKit';
 import { RuntimeSimulator } from './RuntimeSimulator';
+import { SimulatedShortcut } from './SimulatedShortcut';
 import type { SimulatedAd } from './SimulatedAd';
 import type { MediaFileStore } from './MediaFileStore';
 import { MediaSimulator, type MediaSimulatorOptions } from './MediaSimulator';
@@ -52,14 +53,15 @@ export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platf
 export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements QgRuntime {
   systemInfo: Record<string, unknown>;
   readonly vibrations = { short: 0, long: 0 };
-  shortcutInstalled = false;
+  /** The home-screen icon (`shortcutInstalled` reads and sets whether it is there). */
+  readonly shortcut: SimulatedShortcut;
   readonly media: MediaSimulator;
   loginToken: string;
-  private readonly pendingShortcuts: PendingAnswer[] = [];
   private readonly pendingLogins: PendingAnswer[] = [];
 
   constructor(options: QgSimulatorOptions = {}) {
     super(options);
+    this.shortcut = new SimulatedShortcut(this.kit);
     this.systemInfo = { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo };
     this.media = new MediaSimulator({ timers: options.timers, store: options.mediaStore, ...options.mediaDelays });
     this.loginToken = options.loginToken ?? DEFAULT_QG_LOGIN_TOKEN;
@@ -126,29 +128,23 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
     this.vibrations.long++;
   }
 
+  get shortcutInstalled(): boolean {
+    return this.shortcut.installed;
+  }
+  set shortcutInstalled(installed: boolean) {
+    this.shortcut.installed = installed;
+  }
+
   hasShortcutInstalled(callbacks: RuntimeCallbacks): void {
-    this.kit.record('hasShortcutInstalled', callbacks);
-    this.answerShortcut('hasShortcutInstalled', callbacks, () => this.shortcutInstalled);
+    this.shortcut.hasShortcutInstalled(callbacks);
   }
 
   installShortcut(callbacks: RuntimeCallbacks): void {
-    this.kit.record('installShortcut', callbacks);
-    this.answerShortcut('installShortcut', callbacks, () => {
-      this.shortcutInstalled = true;
-      return undefined;
-    });
+    this.shortcut.installShortcut(callbacks);
   }
 
   /** Settles the oldest open shortcut answer; false when none is open. */
   settleShortcut(outcome: 'ok' | 'fail'): boolean {
-    return this.kit.settle(this.pendingShortcuts, outcome);
-  }
-
-  private answerShortcut(op: string, callbacks: RuntimeCallbacks, okValue: () => unknown): void {
-    // The outcome is worked out when it settles, so a later install is seen by an earlier open query.
-    this.kit.answer('shortcut', this.pendingShortcuts).then(
-      () => this.kit.deliver(`${op} success`, callbacks.success ? [callbacks.success] : [], okValue()),
-      (err: unknown) => this.kit.deliver(`${op} fail`, callbacks.fail ? [callbacks.fail] : [], err),
-    );
+    return this.shortcut.settle(outcome);
   }
 }

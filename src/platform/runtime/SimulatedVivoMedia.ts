@@ -4,15 +4,18 @@ import type { VivoDownloadTask, VivoFailure, VivoMedia } from './VivoMedia';
 
 /** The simulated vivo runtime's failure codes. */
 export const SIMULATED_VIVO_CODES = { notFound: 404, noSuchFolder: 300, noSuchFile: 301, aborted: 600 } as const;
-/** Where its downloads go. */
+/** Where its downloads go, unless another folder is given. */
 const TEMP_FOLDER = 'internal://tmp';
 
 const textOf = (v: unknown): string => v as string;
 
 /** The vivo form of the media simulator: numeric codes, checks answered as the texts "true" and "false". */
 export class SimulatedVivoMedia implements VivoMedia {
-  constructor(private readonly sim: MediaSimulator) {
-    sim.store.makeFolder(TEMP_FOLDER);
+  constructor(
+    private readonly sim: MediaSimulator,
+    private readonly tempFolder = TEMP_FOLDER,
+  ) {
+    sim.store.makeFolder(tempFolder);
   }
 
   createInnerAudioContext(): InnerAudio {
@@ -32,7 +35,7 @@ export class SimulatedVivoMedia implements VivoMedia {
   download(options: { url: string; success(result: { tempFilePath: string }): void; fail: VivoFailure }): VivoDownloadTask {
     const { url } = options;
     const store = this.sim.store;
-    const to = store.tempPath(TEMP_FOLDER, '.mp3');
+    const to = store.tempPath(this.tempFolder, '.mp3');
     const content = this.sim.contentOf(url);
     const handle = this.sim.perform(
       this.call('download', { url }),
