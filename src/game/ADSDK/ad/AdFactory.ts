@@ -12,6 +12,7 @@ import { M4399boxAd } from './M4399boxAd';
 import { OppoAd } from './OppoAd';
 import { PlaceholderAd } from './PlaceholderAd';
 import { TestAd } from './TestAd';
+import { TiktokAd } from './TiktokAd';
 import { VivoAd } from './VivoAd';
 import { WebViewAd } from './WebViewAd';
 import { ChannelName } from '../config/ChannelName';
@@ -26,7 +27,7 @@ const placeholder = (channel: ChannelName) => (): ChannelAdaptor => new Placehol
 const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.oppo]: () => new OppoAd(),
   [ChannelName.vivo]: () => new VivoAd(),
-  [ChannelName.tiktok]: placeholder(ChannelName.tiktok),
+  [ChannelName.tiktok]: () => new TiktokAd(),
   [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
   [ChannelName.weixin]: placeholder(ChannelName.weixin),
   [ChannelName.kwai]: () => new KwaiAd(),

@@ -12,6 +12,7 @@ import { KwaiSDK } from '../sdk/kwai/KwaiSDK';
 import { M4399boxSDK } from '../sdk/m4399box/M4399boxSDK';
 import { OppoSDK } from '../sdk/oppo/OppoSDK';
 import { TestSDK } from '../sdk/test/TestSDK';
+import { TiktokSDK } from '../sdk/tiktok/TiktokSDK';
 import { VivoSDK } from '../sdk/vivo/VivoSDK';
 import { WebViewSDK } from '../sdk/webView/WebViewSDK';
 import { GetConfig } from '../utils/GetConfig';
@@ -20,6 +21,7 @@ import { GetConfig } from '../utils/GetConfig';
 const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.oppo]: () => new OppoSDK(),
   [ChannelName.vivo]: () => new VivoSDK(),
+  [ChannelName.tiktok]: () => new TiktokSDK(),
   [ChannelName.kwai]: () => new KwaiSDK(),
   [ChannelName.bilibili]: () => new BilibiliSDK(),
   [ChannelName.m4399box]: () => new M4399boxSDK(),

@@ -14,6 +14,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   M4399boxAd: () => import('../../../../src/game/ADSDK/ad/M4399boxAd'),
   VivoAd: () => import('../../../../src/game/ADSDK/ad/VivoAd'),
   HuaweiAd: () => import('../../../../src/game/ADSDK/ad/HuaweiAd'),
+  TiktokAd: () => import('../../../../src/game/ADSDK/ad/TiktokAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -36,6 +37,7 @@ describe('AdFactory.produceAD', () => {
     ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
     ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
     ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'], ['1234108', 'VivoAd'], ['1234163', 'HuaweiAd'],
+    ['1234154', 'TiktokAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;

@@ -7,21 +7,24 @@ const MOBILE = '/api/tavro-game-user/mobile/login/getMobileToken';
 const VISITOR = '/api/tavro-game-user/mobile/login/getVisitorToken';
 const TOKEN = 'mini-token-7c21';
 
-type Channel = 'kwai' | 'bilibili' | 'm4399box';
-const CHANNELS: Array<[Channel, string, 'ks' | 'bilibili' | 'm4399box']> = [
+type Channel = 'kwai' | 'bilibili' | 'm4399box' | 'tiktok';
+type Runtime = 'ks' | 'bilibili' | 'm4399box' | 'tt';
+const CHANNELS: Array<[Channel, string, Runtime]> = [
   ['kwai', '1234162', 'ks'],
   ['bilibili', '1234165', 'bilibili'],
   ['m4399box', '1234166', 'm4399box'],
+  ['tiktok', '1234154', 'tt'],
 ];
 
 /** A fresh SDK on the channel against the stand-in, its runtime a simulator (or none); logs in and downloads. */
-async function build(server: RunningServer, channelId: string, runtime: 'ks' | 'bilibili' | 'm4399box' | null, openId?: string) {
+async function build(server: RunningServer, channelId: string, runtime: Runtime | null, openId?: string) {
   const sdk = await loadSdk();
   const rig = await useStandIn(sdk, server);
   const p = sdk.platform;
   if (runtime === 'ks') p.setPlatformServices({ ks: new p.KsSimulator({ loginToken: TOKEN, openId }) });
   if (runtime === 'bilibili') p.setPlatformServices({ bilibili: new p.BilibiliSimulator({ loginToken: TOKEN, openId }) });
   if (runtime === 'm4399box') p.setPlatformServices({ m4399box: new p.M4399boxSimulator({ loginToken: TOKEN, openId }) });
+  if (runtime === 'tt') p.setPlatformServices({ tt: new p.TtSimulator({ loginToken: TOKEN, openId }) });
   const facade = sdk.JXQAd.getInstance();
   facade.setChannelId(channelId);
   facade.initAd();

@@ -37,6 +37,7 @@ describe('ServerFactory.produceServer on the service-login channels', () => {
     ['1234162', 'KwaiSDK'],
     ['1234165', 'BilibiliSDK'],
     ['1234166', 'M4399boxSDK'],
+    ['1234154', 'TiktokSDK'],
   ])('channel id %s gets %s, whose mustLogin answers false while nothing has logged in', async (id, name) => {
     const sdk = await loadSdk();
     const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');

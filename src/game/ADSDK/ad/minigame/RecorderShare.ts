@@ -8,7 +8,7 @@ import { SdkLog } from '../../utils/SdkLog';
  * The screen recorder and the share of its recordings, for the mini-game runtimes that offer them. A stop answers
  * the recording's path once (kept in `videoPath`); a stop with nothing recording, or a recording that fails,
  * answers null; a second stop while one waits answers the first null. A share answers once: true only when the
- * runtime published it. Without a runtime nothing records, stops answer null and shares false.
+ * runtime published it; a second share while one waits answers the first false. Without a runtime nothing records, stops answer null and shares false.
  */
 export class RecorderShare {
   /** The runtime's recorder, once a recording was started. */
@@ -17,6 +17,9 @@ export class RecorderShare {
   videoPath: string | null = null;
   /** The caller of a pending `stopGameVideo`. */
   readonly callback_Recorder: PendingHostAnswer<string | null>;
+  /** The caller of a pending `shareVideo`. */
+  readonly callback_Share: PendingHostAnswer<boolean>;
+  private shareTicket = 0;
   private recording = false;
   /** A recording the runtime ended by itself (its length limit) that no stop has claimed yet. */
   private unclaimedPath: string | null = null;
@@ -28,6 +31,7 @@ export class RecorderShare {
     private readonly runtime: () => RecorderRuntime | null,
   ) {
     this.callback_Recorder = new PendingHostAnswer<string | null>(`${prefix} stopGameVideo`, null);
+    this.callback_Share = new PendingHostAnswer<boolean>(`${prefix} shareVideo`, false);
   }
 
   /** Starts recording for at most `seconds` seconds. */
@@ -73,11 +77,12 @@ export class RecorderShare {
       callback(false);
       return;
     }
-    let answered = false;
+    this.callback_Share.await(callback);
+    // Only the newest share's first answer counts; an earlier share's late answer finds another ticket.
+    const ticket = ++this.shareTicket;
     const answer = (shared: boolean): void => {
-      if (answered) return;
-      answered = true;
-      callback(shared);
+      if (ticket !== this.shareTicket || !this.callback_Share.isPending) return;
+      this.callback_Share.answer(shared);
     };
     const runtime = this.runtime();
     const asked =

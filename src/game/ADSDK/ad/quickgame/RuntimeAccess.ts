@@ -5,6 +5,7 @@ import {
   type M4399boxRuntime,
   platformServices,
   type QgRuntime,
+  type TtRuntime,
 } from '../../../../platform';
 import { SdkLog } from '../../utils/SdkLog';
 import { RuntimeGuard } from './RuntimeGuard';
@@ -16,6 +17,7 @@ export interface QuickGameRuntimes {
   ks: KsRuntime;
   bilibili: BilibiliRuntime;
   m4399box: M4399boxRuntime;
+  tt: TtRuntime;
 }
 
 export type RuntimeName = keyof QuickGameRuntimes;
