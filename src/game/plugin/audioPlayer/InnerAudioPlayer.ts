@@ -42,13 +42,7 @@ export abstract class InnerAudioPlayer extends BasePlayer {
       console.warn(`${this.constructor.name}: a source that is not a file path or address is not played`);
       return 0;
     }
-    this.use('play', (audio) => {
-      audio.src = source;
-      audio.loop = loop;
-      audio.volume = volume;
-      if (this.setsStartTime) audio.startTime = 0;
-      audio.play();
-    });
+    this.use('play', (audio) => this.startTrack(audio, source, loop, volume));
     return 0;
   }
 
@@ -63,7 +57,7 @@ export abstract class InnerAudioPlayer extends BasePlayer {
 
   pauseMusic(): void {
     super.pauseMusic();
-    console.log(this.logName + '暂停音乐');
+    console.log(this.pauseLine());
     this.use('pause', (audio) => audio.pause());
   }
 
@@ -75,11 +69,8 @@ export abstract class InnerAudioPlayer extends BasePlayer {
 
   resumeMusicToTime(seconds: number): void {
     super.resumeMusicToTime(seconds);
-    console.log(this.logName + '恢复到音乐： ' + seconds);
-    this.use('seek', (audio) => {
-      audio.seek(seconds);
-      audio.play();
-    });
+    this.use('seek', (audio) => this.playFrom(audio, seconds));
+    console.log(...this.resumeToTimeLine(seconds));
   }
 
   getCurrentTime(): number {
@@ -92,6 +83,30 @@ export abstract class InnerAudioPlayer extends BasePlayer {
 
   setVolume(volume: number): void {
     this.use('volume', (audio) => (audio.volume = volume));
+  }
+
+  /** Gives the object a new track and plays it. */
+  protected startTrack(audio: InnerAudio, source: string, loop: boolean, volume: number): void {
+    audio.src = source;
+    audio.loop = loop;
+    audio.volume = volume;
+    if (this.setsStartTime) audio.startTime = 0;
+    audio.play();
+  }
+
+  /** Puts the track at `seconds` and plays on. */
+  protected playFrom(audio: InnerAudio, seconds: number): void {
+    audio.seek(seconds);
+    audio.play();
+  }
+
+  protected pauseLine(): string {
+    return this.logName + '暂停音乐';
+  }
+
+  /** The log line of `resumeMusicToTime`, written once the track is there. */
+  protected resumeToTimeLine(seconds: number): unknown[] {
+    return [this.logName + '恢复到音乐： ' + seconds];
   }
 
   private use(what: string, action: (audio: InnerAudio) => void): void {

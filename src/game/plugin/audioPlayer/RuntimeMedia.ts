@@ -2,9 +2,11 @@ import { Platform } from '../../../config';
 import { platformServices } from '../../../platform';
 import type { LoaderInterface } from '../musicLoader/LoaderInterface';
 import { OppoLoader } from '../musicLoader/OppoLoader';
+import { TTLoader } from '../musicLoader/TTLoader';
 import { VivoLoader } from '../musicLoader/VivoLoader';
 import type { BasePlayer } from './BasePlayer';
 import { OppoPlayer } from './OppoPlayer';
+import { TTPlayer } from './TTPlayer';
 import { VivoPlayer } from './VivoPlayer';
 
 /** A channel runtime's own music player and caching song loader: the two always come together. */
@@ -17,8 +19,8 @@ export interface RuntimeMedia {
 
 type RuntimePlatform = Platform.vivo | Platform.oppo | Platform.douYin;
 
-/** The platforms whose runtime plays and caches the music itself; each pair arrives with its runtime (null until then). */
-const RUNTIME_MEDIA: Readonly<Record<RuntimePlatform, RuntimeMedia | null>> = {
+/** The platforms whose runtime plays and caches the music itself. */
+const RUNTIME_MEDIA: Readonly<Record<RuntimePlatform, RuntimeMedia>> = {
   [Platform.vivo]: {
     isInstalled: () => platformServices.vivoMedia !== undefined,
     makePlayer: () => new VivoPlayer(),
@@ -29,7 +31,11 @@ const RUNTIME_MEDIA: Readonly<Record<RuntimePlatform, RuntimeMedia | null>> = {
     makePlayer: () => new OppoPlayer(),
     makeLoader: () => new OppoLoader(),
   },
-  [Platform.douYin]: null,
+  [Platform.douYin]: {
+    isInstalled: () => platformServices.tt !== undefined,
+    makePlayer: () => new TTPlayer(),
+    makeLoader: () => new TTLoader(),
+  },
 };
 
 function isRuntimePlatform(platform: Platform): platform is RuntimePlatform {
@@ -38,16 +44,11 @@ function isRuntimePlatform(platform: Platform): platform is RuntimePlatform {
 
 /**
  * The runtime player and loader of a build platform, or null when the web pair serves it: every platform without
- * a runtime of its own, and (said in a log line by `who`) a runtime platform whose pair has not arrived yet or whose
- * runtime is not there (a runtime loader outside its runtime would never answer, and a song start would hang).
+ * a runtime of its own, and (said in a log line by `who`) a runtime platform whose runtime is not there (a runtime loader outside its runtime would never answer, and a song start would hang).
  */
 export function runtimeMediaOf(platform: Platform, who: string): RuntimeMedia | null {
   if (!isRuntimePlatform(platform)) return null;
   const media = RUNTIME_MEDIA[platform];
-  if (!media) {
-    console.log(`${who}: no ${Platform[platform]} runtime media yet, the web player and loader stand in`);
-    return null;
-  }
   if (!media.isInstalled()) {
     console.log(`${who}: the ${Platform[platform]} runtime is not here, the web player and loader stand in`);
     return null;
