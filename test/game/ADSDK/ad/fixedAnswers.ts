@@ -17,22 +17,26 @@ const NONE: Expected = {};
 const callsBack = (position: number, value: unknown): Expected => ({ callsBack: [position, value] });
 
 /** The columns of the table. */
-export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4, HuaweiAd: 5 } as const;
+export const FIXED_COLUMNS = { BlankAd: 0, Template: 1, KwaiAd: 2, BilibiliAd: 3, M4399boxAd: 4, HuaweiAd: 5, TiktokAd: 6 } as const;
 export type FixedColumn = (typeof FIXED_COLUMNS)[keyof typeof FIXED_COLUMNS];
+const { BlankAd, M4399boxAd, HuaweiAd, TiktokAd } = FIXED_COLUMNS;
 
-const all = (e: Expected): Expected[] => [e, e, e, e, e, e];
+const all = (e: Expected): Expected[] => Object.values(FIXED_COLUMNS).map(() => e);
+/** `e` in every column but those given, which answer as given. */
+const allBut = (e: Expected, others: Partial<Record<FixedColumn, Expected>>): Expected[] =>
+  all(e).map((x, i) => others[i as FixedColumn] ?? x);
 
-/** [BlankAd, Template, KwaiAd, BilibiliAd, M4399boxAd, HuaweiAd]; asked with the channel id "1234000" in force and nothing stored. */
+/** By `FIXED_COLUMNS`; asked with the channel id "1234000" in force and nothing stored. */
 const FIXED_ANSWERS: Record<string, Expected[]> = {
   getChannelId: all({ returns: '1234000' }),
   getIntersFlag: all(FALSE),
-  getVideoFlag: [{ returns: true }, FALSE, FALSE, FALSE, FALSE, FALSE],
+  getVideoFlag: allBut(FALSE, { [BlankAd]: { returns: true } }),
   // No video is loaded on the mini-game and Huawei channels: the caller hears false at once.
-  showVideo: [callsBack(0, true), ...Array<Expected>(5).fill(callsBack(0, false))],
+  showVideo: allBut(callsBack(0, false), { [BlankAd]: callsBack(0, true) }),
   getNativeIconFlag: all(FALSE),
   getNativeImageFlag: all(FALSE),
   getNativePasterFlag: all(FALSE),
-  getNativeAdInfo: [NONE, NONE, NONE, NONE, { returns: null }, NONE],
+  getNativeAdInfo: allBut(NONE, { [M4399boxAd]: { returns: null }, [TiktokAd]: { returns: null } }),
   getNavigateIconFlag: all(FALSE),
   getNavigateGroupFlag: all(FALSE),
   getNavigatePasterFlag: all(FALSE),
@@ -40,26 +44,27 @@ const FIXED_ANSWERS: Record<string, Expected[]> = {
   getNavigateInters: all(FALSE),
   getNavigateBoxBannerFlag: all(FALSE),
   getNavigateBoxPortalFlag: all(FALSE),
-  // Huawei's runtime offers the shortcut; without the runtime both questions answer false.
-  hasAddDesktopFunc: [FALSE, FALSE, FALSE, FALSE, FALSE, { returns: true }],
+  // Huawei's and Douyin's runtimes offer the shortcut; without the runtime both questions answer false.
+  hasAddDesktopFunc: allBut(FALSE, { [HuaweiAd]: { returns: true }, [TiktokAd]: { returns: true } }),
   getAddDesktopFlag: all(callsBack(0, false)),
   addDesktop: all(callsBack(0, false)),
   stopGameVideo: all(callsBack(0, null)),
   // The probe's fifth argument is no recording path.
-  shareVideo: [callsBack(4, true), ...Array<Expected>(5).fill(callsBack(4, false))],
+  shareVideo: allBut(callsBack(4, false), { [BlankAd]: callsBack(4, true) }),
   getUserData: all(callsBack(0, NO_LOGIN)),
   getUserInfo: all(callsBack(0, EMPTY_USER_INFO)),
   getBoxFlag: all(FALSE),
   getBlockFlag: all(FALSE),
-  // Huawei never answers these three.
-  showAuthentication: [...Array<Expected>(5).fill(callsBack(0, false)), NONE],
-  visitorExperience: [...Array<Expected>(5).fill(callsBack(0, false)), NONE],
-  getOPPOShowMoreGameFlag: all(FALSE),
-  hasNetwork: [callsBack(0, true), ...Array<Expected>(4).fill(callsBack(0, false)), NONE],
+  // Huawei and Douyin never answer these three.
+  showAuthentication: allBut(callsBack(0, false), { [HuaweiAd]: NONE, [TiktokAd]: NONE }),
+  visitorExperience: allBut(callsBack(0, false), { [HuaweiAd]: NONE, [TiktokAd]: NONE }),
+  hasNetwork: allBut(callsBack(0, false), { [BlankAd]: callsBack(0, true), [HuaweiAd]: NONE, [TiktokAd]: NONE }),
+  // Douyin has no more-games flag.
+  getOPPOShowMoreGameFlag: allBut(FALSE, { [TiktokAd]: NONE }),
   // Huawei shows no agreement of its own: false until the player has agreed.
-  showPrivacyAgreement: [...Array<Expected>(5).fill(callsBack(2, true)), callsBack(2, false)],
-  // Not offered on Kuaishou: no answer.
-  getDIYFlag: [FALSE, FALSE, NONE, FALSE, FALSE, NONE],
+  showPrivacyAgreement: allBut(callsBack(2, true), { [HuaweiAd]: callsBack(2, false) }),
+  // Not offered on Kuaishou and Huawei: no answer.
+  getDIYFlag: allBut(FALSE, { [FIXED_COLUMNS.KwaiAd]: NONE, [HuaweiAd]: NONE }),
 };
 
 /** The answer table of one adaptor's column (`FIXED_COLUMNS`), over every operation of the set. */
