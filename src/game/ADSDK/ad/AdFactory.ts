@@ -15,6 +15,7 @@ import { TestAd } from './TestAd';
 import { TiktokAd } from './TiktokAd';
 import { VivoAd } from './VivoAd';
 import { WebViewAd } from './WebViewAd';
+import { XiaomiAd } from './XiaomiAd';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
 
@@ -32,7 +33,7 @@ const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.weixin]: placeholder(ChannelName.weixin),
   [ChannelName.kwai]: () => new KwaiAd(),
   [ChannelName.huawei]: () => new HuaweiAd(),
-  [ChannelName.xiaomi]: placeholder(ChannelName.xiaomi),
+  [ChannelName.xiaomi]: () => new XiaomiAd(),
   [ChannelName.bilibili]: () => new BilibiliAd(),
   [ChannelName.m4399box]: () => new M4399boxAd(),
   [ChannelName.webView]: () => new WebViewAd(),

@@ -15,11 +15,13 @@ import { TestSDK } from '../sdk/test/TestSDK';
 import { TiktokSDK } from '../sdk/tiktok/TiktokSDK';
 import { VivoSDK } from '../sdk/vivo/VivoSDK';
 import { WebViewSDK } from '../sdk/webView/WebViewSDK';
+import { XiaomiSDK } from '../sdk/xiaomi/XiaomiSDK';
 import { GetConfig } from '../utils/GetConfig';
 
 /** The wrappers built so far; every other channel gets the placeholder. */
 const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.oppo]: () => new OppoSDK(),
+  [ChannelName.xiaomi]: () => new XiaomiSDK(),
   [ChannelName.vivo]: () => new VivoSDK(),
   [ChannelName.tiktok]: () => new TiktokSDK(),
   [ChannelName.kwai]: () => new KwaiSDK(),

@@ -15,6 +15,7 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   VivoAd: () => import('../../../../src/game/ADSDK/ad/VivoAd'),
   HuaweiAd: () => import('../../../../src/game/ADSDK/ad/HuaweiAd'),
   TiktokAd: () => import('../../../../src/game/ADSDK/ad/TiktokAd'),
+  XiaomiAd: () => import('../../../../src/game/ADSDK/ad/XiaomiAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -38,6 +39,7 @@ describe('AdFactory.produceAD', () => {
     ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
     ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'], ['1234108', 'VivoAd'], ['1234163', 'HuaweiAd'],
     ['1234154', 'TiktokAd'],
+    ['1234164', 'XiaomiAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
@@ -46,7 +48,7 @@ describe('AdFactory.produceAD', () => {
   });
 
   it.each([
-    ['1234164', 'xiaomi'],
+    ['1234155', 'tencentqq'],
   ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const ad = sdk.AdFactory.produceAD();

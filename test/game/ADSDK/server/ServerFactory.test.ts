@@ -34,6 +34,7 @@ describe('ServerFactory.produceServer on the service-login channels', () => {
   it.each([
     ['1234142', 'OppoSDK'],
     ['1234108', 'VivoSDK'],
+    ['1234164', 'XiaomiSDK'],
     ['1234162', 'KwaiSDK'],
     ['1234165', 'BilibiliSDK'],
     ['1234166', 'M4399boxSDK'],

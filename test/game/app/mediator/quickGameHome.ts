@@ -12,6 +12,7 @@ import { createHomeWorld, songList, unlockKeys } from './homeWorld';
 const BUILDS = {
   oppo: { platform: Platform.oppo, channelId: '1234142' },
   vivo: { platform: Platform.vivo, channelId: '1234108' },
+  xiaomi: { platform: Platform.xiaomi, channelId: '1234164' },
 } as const;
 
 export async function quickGameHome(channel: keyof typeof BUILDS) {

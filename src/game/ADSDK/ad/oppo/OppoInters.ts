@@ -1,4 +1,3 @@
-import { random } from '../../../../engine';
 import { SdkLog } from '../../utils/SdkLog';
 import type { OppoAd } from '../OppoAd';
 import { AdParamReader } from '../quickgame/AdParamReader';
@@ -31,12 +30,6 @@ export class OppoInters {
   showInters(closeCallback?: () => void): void {
     const ad = this.ad;
     const pass = ad.intersGate.pass(closeCallback);
-    if (!pass) return;
-    const r = Math.floor(100 * random.next());
-    const threshold = AdParamReader.number(ad.NUM_NativeIntersP, 0);
-    SdkLog.log('randomNumInters:' + r, 'NUM_NativeIntersP:' + threshold);
-    const type = r <= threshold && isOn(ad.SW_NativeInters) && ad.nativeIntersAd ? '2' : '1';
-    SdkLog.log('hasDelay:' + pass.hasDelay + ' intersType:' + type);
-    ad.intersGate.run(pass, type === '2' ? () => ad.showNativeInters() : () => ad.showNativeTemplate());
+    if (pass) ad.intersGate.runDrawn(pass, ad.nativeIntersAd, () => ad.showNativeInters(), () => ad.showNativeTemplate());
   }
 }

@@ -14,7 +14,11 @@ export class AdKit {
   readonly runtime: RuntimeAccess;
   readonly binder: CurrentAdBinder;
 
-  constructor(readonly prefix: string) {
+  /** `joinedLogs`: a blank id's line is one joined item, with no blank after "channelId:" (Xiaomi). */
+  constructor(
+    readonly prefix: string,
+    private readonly joinedLogs = false,
+  ) {
     this.runtime = new RuntimeAccess(prefix);
     this.binder = new CurrentAdBinder(prefix);
   }
@@ -25,7 +29,7 @@ export class AdKit {
    */
   makeAd<T extends object>(kind: string, id: unknown, blankText: string, make: (qg: QgRuntime, id: string) => T): T | null {
     let made: T | null = null;
-    if (CheckConfig.stringHasSpace(id)) SdkLog.log('channelId:', GetConfig.getChannelId(), blankText);
+    if (CheckConfig.stringHasSpace(id)) this.refuseBlankId(blankText);
     else made = this.runtime.create('qg', kind, (qg) => make(qg, id as string));
     this.binder.setCurrent(kind, made);
     return made;
@@ -39,5 +43,11 @@ export class AdKit {
   /** Settles a runtime promise; a failure is logged and handed to `onFail`. */
   settle(what: string, result: unknown, onOk?: (res: unknown) => void, onFail?: (err: unknown) => void): void {
     RuntimeGuard.settle(this.prefix, what, result, onOk, onFail);
+  }
+
+  private refuseBlankId(blankText: string): void {
+    const channelId = GetConfig.getChannelId();
+    if (this.joinedLogs) SdkLog.log('channelId:' + channelId + ' ' + blankText);
+    else SdkLog.log('channelId:', channelId, blankText);
   }
 }

@@ -99,6 +99,21 @@ export class IntersGate {
     else show();
   }
 
+  /**
+   * The type draw of a passing call, r = 0 to 99: "2", the native interstitial, when r <= `NUM_NativeIntersP`,
+   * `SW_NativeInters` is on and a native interstitial object exists; else "1", the channel's other kind. The type
+   * is fixed before the pass's delay; nothing else is tried when the chosen one has nothing to show.
+   */
+  runDrawn(pass: IntersPass, nativeIntersAd: object | null, showNative: () => void, showOther: () => void): void {
+    const m = this.member;
+    const r = Math.floor(100 * random.next());
+    const threshold = readCount(m.NUM_NativeIntersP);
+    SdkLog.log('randomNumInters:' + r, 'NUM_NativeIntersP:' + threshold);
+    const type = r <= threshold && isOn(m.SW_NativeInters) && nativeIntersAd ? '2' : '1';
+    SdkLog.log('hasDelay:' + pass.hasDelay + ' intersType:' + type);
+    this.run(pass, type === '2' ? showNative : showOther);
+  }
+
   /** Starts the one-second interval clock, once, when `NUM_IntersIntervalTime` > 0; it runs for the whole run. */
   runIntersInterval(): void {
     if (this.clock !== null || !(readCount(this.member.NUM_IntersIntervalTime) > 0)) return;

@@ -43,10 +43,13 @@ export abstract class QuickGameAd extends DefaultParamsAd {
   private readonly desktop: DesktopShortcut;
   private readonly privacy = new PrivacyHooks(this);
 
-  /** `prefix` leads the channel's log lines ("OPPO"); `video` is how it keeps its video loaded. */
-  constructor(prefix: string, video: RewardedVideoSettings) {
+  /**
+   * `prefix` leads the channel's log lines ("OPPO"); `video` is how it keeps its video loaded; `joinedLogs` writes
+   * the kit's lines as one joined item.
+   */
+  constructor(prefix: string, video: RewardedVideoSettings, joinedLogs = false) {
     super();
-    this.kit = new AdKit(prefix);
+    this.kit = new AdKit(prefix, joinedLogs);
     this.callback_Video = new PendingHostAnswer<boolean>(prefix + ' video', false);
     this.video = new RewardedVideo(this, this.kit, video);
     this.boxes = new PromotionBoxes(this, this.kit);

@@ -40,6 +40,7 @@ export const REWARDED_VIDEO_MEMBERS = {
   OppoAd: { recreateOnFlag: true, reloadAfterClose: false, showNeedsLoad: false },
   VivoAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true },
   HuaweiAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true, showLine: ' showVideo========================' },
+  XiaomiAd: { recreateOnFlag: false, reloadAfterClose: true, showNeedsLoad: true, showLine: ' showVideo========================' },
 } as const satisfies Record<string, RewardedVideoSettings>;
 
 /**
