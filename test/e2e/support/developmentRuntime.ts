@@ -24,6 +24,14 @@ export function adaptorField(page: Page, field: string): Promise<unknown> {
   return page.evaluate((f) => (window as unknown as PageRuntime).developmentRuntime.adaptor()[f], field);
 }
 
+/** Calls an operation of the page's live channel adaptor, with no arguments. */
+export async function callAdaptor(page: Page, operation: string): Promise<void> {
+  await page.evaluate((op) => {
+    const adaptor = (window as unknown as PageRuntime).developmentRuntime.adaptor() as Record<string, () => void>;
+    adaptor[op]();
+  }, operation);
+}
+
 /** The token the development runtime's platform login hands over. */
 export function loginToken(page: Page): Promise<string> {
   return page.evaluate(() => (window as unknown as PageRuntime).developmentRuntime.runtime.loginToken);

@@ -114,8 +114,14 @@ export async function closeHostInterstitial(page: Page): Promise<void> {
   await page.waitForTimeout(600);
 }
 
-/** What draws an interstitial on a quick-game build: the runtime's template ad, or the SDK's native interstitial. */
-const QUICK_GAME_INTERSTITIALS = [{ panel: '[data-runtime="template"]', close: '[data-runtime="template-close"]' }] as const;
+/**
+ * What draws an interstitial on a quick-game build: the runtime's template ad (page markup), or the SDK's native
+ * interstitial (an unnamed root over the game).
+ */
+const QUICK_GAME_INTERSTITIALS = [
+  { panel: '[data-runtime="template"]', close: (page: Page) => page.locator('[data-runtime="template-close"]').first().click() },
+  { panel: '[data-path="New Node"]', close: (page: Page) => tapNode(page, 'New Node/panel/close') },
+] as const;
 
 /**
  * Closes whichever interstitial a panel opening brings on a quick-game build (the SDK's pacing decides whether one
@@ -131,7 +137,7 @@ export async function closeOpeningInterstitial(page: Page, withinMs = 1500): Pro
   if (came) {
     for (const kind of QUICK_GAME_INTERSTITIALS) {
       if ((await page.locator(kind.panel).count()) === 0) continue;
-      await page.locator(kind.close).first().click();
+      await kind.close(page);
       await page.locator(kind.panel).waitFor({ state: 'detached' });
     }
   }
