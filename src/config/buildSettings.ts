@@ -6,6 +6,7 @@ import { Platform } from './Platform';
 export const BUILD_SETTINGS: Readonly<Record<BuildName, { platform: Platform; sdkChannelId: string }>> = {
   android: { platform: Platform.android, sdkChannelId: '1234666' },
   oppo: { platform: Platform.oppo, sdkChannelId: '1234142' },
+  vivo: { platform: Platform.vivo, sdkChannelId: '1234108' },
 };
 
 /** Makes `config` the given build's; run before the game starts. */

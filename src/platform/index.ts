@@ -144,7 +144,9 @@ export { type QgRuntimeSettings, DEFAULT_QG_RUNTIME_SETTINGS, parseQgRuntimeSett
 export type { QgRuntimeView, QgRuntimeActions, RuntimePanel, RuntimePanelKind } from './runtime/QgRuntimeView';
 export { DevelopmentRuntimeAds, DEVELOPMENT_NATIVE_IMAGES } from './runtime/DevelopmentRuntimeAds';
 export { HtmlInnerAudio } from './runtime/HtmlInnerAudio';
-export { PageOppoMedia, type ContentFetcher } from './runtime/PageOppoMedia';
+export { PageDownloads, type ContentFetcher } from './runtime/PageDownloads';
+export { PageOppoMedia } from './runtime/PageOppoMedia';
+export { PageVivoMedia } from './runtime/PageVivoMedia';
 export { DomQgRuntimeView } from './runtime/DomQgRuntimeView';
 export {
   installQgRuntime,

@@ -8,7 +8,8 @@ describe('readBuildName', () => {
     ['?build=android', 'android', 0],
     ['?build=oppo&banner=error', 'oppo', 0],
     ['?build=OPPO', 'android', 1],
-    ['?build=vivo', 'android', 1],
+    ['?build=vivo', 'vivo', 0],
+    ['?build=xiaomi', 'android', 1],
     ['?build=', 'android', 1],
     ['?build=%3Cscript%3E', 'android', 1],
   ])('%s gives the %s build (%i log lines)', (search, build, logged) => {
@@ -21,6 +22,7 @@ describe('readBuildName', () => {
   it('knows what to install for every build it names', () => {
     expect(Object.keys(BUILD_PLATFORMS).sort()).toEqual([...BUILD_NAMES].sort());
     expect(BUILD_PLATFORMS.oppo).toEqual({ kind: 'quickGame', media: 'oppo' });
+    expect(BUILD_PLATFORMS.vivo).toEqual({ kind: 'quickGame', media: 'vivo' });
     expect(BUILD_PLATFORMS.android).toEqual({ kind: 'androidHost' });
   });
 });

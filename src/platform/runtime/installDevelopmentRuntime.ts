@@ -1,6 +1,6 @@
 /**
  * The browser development runtime: stands in for a quick-game channel's runtime `qg` on a page opened with
- * `build=<channel>` (see README). Its answers are set in the page's query string (all optional):
+ * `build=<channel>` (oppo, vivo; see README). Its answers are set in the page's query string (all optional):
  *   loadMs=300          delay of every load answer, in ms
  *   banner=ok           the system banner loads ("error": its loads fail)
  *   inters=ok           the system interstitial loads ("error")
@@ -24,7 +24,9 @@ import { DevelopmentRuntimeAds } from './DevelopmentRuntimeAds';
 import { DomQgRuntimeView } from './DomQgRuntimeView';
 import { HtmlInnerAudio } from './HtmlInnerAudio';
 import type { InnerAudio } from './InnerAudio';
-import { type ContentFetcher, PageOppoMedia } from './PageOppoMedia';
+import type { ContentFetcher } from './PageDownloads';
+import { PageOppoMedia } from './PageOppoMedia';
+import { PageVivoMedia } from './PageVivoMedia';
 import { QgSimulator } from './QgSimulator';
 import { type QgRuntimeSettings, parseQgRuntimeSettings } from './QgRuntimeSettings';
 import type { QgRuntimeView } from './QgRuntimeView';
@@ -67,9 +69,9 @@ export function installQgRuntime(
   const runtime = new QgSimulator({ timers, log });
   const ads = new DevelopmentRuntimeAds(runtime, settings, { timers, log, imageFolder: parts.imageFolder });
   const resolve = (src: string): string => runtime.media.store.read(src) ?? src;
-  const media = new PageOppoMedia(runtime.media, parts.fetchContent, () => parts.makeAudio(resolve));
-  // The one media form so far; a vivo build adds its own page form beside it.
-  if (build.media === 'oppo') setPlatformServices({ qg: runtime, oppoMedia: media });
+  const makeAudio = (): InnerAudio => parts.makeAudio(resolve);
+  if (build.media === 'oppo') setPlatformServices({ qg: runtime, oppoMedia: new PageOppoMedia(runtime.media, parts.fetchContent, makeAudio) });
+  else setPlatformServices({ qg: runtime, vivoMedia: new PageVivoMedia(runtime.media, parts.fetchContent, makeAudio) });
   return { runtime, ads };
 }
 
