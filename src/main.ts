@@ -2,11 +2,17 @@
 // development host (next line) may answer through them from the moment it is installed.
 import { registerSceneComponents } from './game/sceneComponents';
 import { GameManager } from './game/GameManager';
-import './platform/host/developmentHostEntry';
+import { AdCenter } from './game/ADSDK/ad/AdCenter';
+import { development } from './platform/developmentEntry';
+import { applyBuild } from './config';
 import { startBrowserGame, timers } from './engine';
 import { FetchHttpClient, setPlatformServices } from './platform';
 import { registerResources } from './assets/registerResources';
 import { scenes } from './assets/scenes';
+
+// The build the page names, before anything of the game reads its settings.
+applyBuild(development.build);
+if (development.runtime) development.runtime.adaptor = () => AdCenter.getInstance().adFactory;
 
 const container = document.getElementById('game');
 if (container) {

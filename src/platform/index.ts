@@ -2,6 +2,15 @@ export { platformServices, setPlatformServices, resetPlatformServices, type Plat
 export { type LogSink, warnToConsole } from './PlatformLog';
 export { type TimerPair, globalTimers } from './TimerPair';
 export { secureRandomHex } from './crypto/secureRandom';
+export {
+  BUILD_NAMES,
+  BUILD_PLATFORMS,
+  DEFAULT_BUILD,
+  type BuildName,
+  type BuildPlatform,
+  type RuntimeMediaForm,
+  readBuildName,
+} from './Builds';
 
 export type { KeyValueStore } from './storage/KeyValueStore';
 export { MemoryKeyValueStore, type MemoryKeyValueStoreOptions } from './storage/MemoryKeyValueStore';
@@ -125,11 +134,27 @@ export {
   type SettleScript,
   type ObjectMode,
   type RuntimeCall,
+  type RuntimeWatcher,
   type PendingAnswer,
 } from './runtime/RuntimeSimulatorKit';
 export { SimulatedAd, type AdEvent, type AdRecord, type AdDelivery } from './runtime/SimulatedAd';
 export { QgSimulator, DEFAULT_QG_SYSTEM_INFO, DEFAULT_QG_LOGIN_TOKEN, type QgSimulatorOptions } from './runtime/QgSimulator';
 export { HbsSimulator } from './runtime/HbsSimulator';
+export { type QgRuntimeSettings, DEFAULT_QG_RUNTIME_SETTINGS, parseQgRuntimeSettings } from './runtime/QgRuntimeSettings';
+export type { QgRuntimeView, QgRuntimeActions, RuntimePanel, RuntimePanelKind } from './runtime/QgRuntimeView';
+export { DevelopmentRuntimeAds, DEVELOPMENT_NATIVE_IMAGES } from './runtime/DevelopmentRuntimeAds';
+export { HtmlInnerAudio } from './runtime/HtmlInnerAudio';
+export { PageDownloads, type ContentFetcher } from './runtime/PageDownloads';
+export { PageOppoMedia } from './runtime/PageOppoMedia';
+export { PageVivoMedia } from './runtime/PageVivoMedia';
+export { DomQgRuntimeView } from './runtime/DomQgRuntimeView';
+export {
+  installQgRuntime,
+  installDevelopmentRuntime,
+  type DevelopmentRuntime,
+  type QgRuntimeParts,
+  DEVELOPMENT_RUNTIME_GLOBAL,
+} from './runtime/installDevelopmentRuntime';
 export { RuntimeSimulator } from './runtime/RuntimeSimulator';
 export type { KsRuntime, KsAd } from './runtime/KsRuntime';
 export type { MiniGameRuntime, MiniGameBannerAd, BilibiliRuntime, M4399boxRuntime } from './runtime/MiniGameRuntime';

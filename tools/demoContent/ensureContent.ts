@@ -64,7 +64,8 @@ export async function ensureContent(opts: ContentOptions): Promise<'fresh' | 'ge
 function inputsDigest(opts: ContentOptions): string {
   const tracks = opts.tracks ?? DEMO_TRACKS;
   const catalogue = opts.catalogue ?? DEMO_CATALOGUE;
-  return createHash('sha256').update(JSON.stringify({ tracks, catalogue })).digest('hex').slice(0, 16);
+  // The SDK pictures count too, so content made before a picture was added is made again.
+  return createHash('sha256').update(JSON.stringify({ tracks, catalogue, sdkImages: SDK_IMAGES })).digest('hex').slice(0, 16);
 }
 
 function readStamp(root: string): Stamp | null {

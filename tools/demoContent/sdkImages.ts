@@ -38,6 +38,9 @@ export const SDK_IMAGES: readonly SdkImage[] = [
   img('Native2/inters/TitleBg.png', 600, 90),
   img('Native2/inters/ViewAds.png', 300, 90),
   img('XiaomiAdLogo/adlogo.png', 60, 30),
+  // The development runtime's native ad: its icon and big image.
+  img('DevAds/Icon.png', 128, 128),
+  img('DevAds/BigImage.png', 640, 320),
   ...[
     img('black.png', 64, 64),
     img('bg.png', 620, 720),

@@ -1,4 +1,5 @@
 import { type LogSink, warnToConsole } from '../PlatformLog';
+import { flag, numberIn, oneOf } from '../QueryValues';
 
 /** How the development host answers; set from the page's query string (see installDevelopmentHost). */
 export interface AndroidHostSettings {
@@ -62,43 +63,4 @@ export function parseAndroidHostSettings(search: string, log: LogSink = warnToCo
   s.lateMs = numberIn(q, 'lateMs', 0, 600_000, s.lateMs, bad);
   for (const name of FLAG_NAMES) s[name] = flag(q, name, s[name], bad);
   return s;
-}
-
-function oneOf<T extends string>(
-  q: URLSearchParams,
-  name: string,
-  allowed: readonly T[],
-  fallback: T,
-  bad: (n: string, v: string) => void,
-): T {
-  const v = q.get(name);
-  if (v === null) return fallback;
-  if ((allowed as readonly string[]).includes(v)) return v as T;
-  bad(name, v);
-  return fallback;
-}
-
-function numberIn(
-  q: URLSearchParams,
-  name: string,
-  min: number,
-  max: number,
-  fallback: number,
-  bad: (n: string, v: string) => void,
-): number {
-  const v = q.get(name);
-  if (v === null) return fallback;
-  const n = Number(v);
-  if (v.trim() !== '' && Number.isFinite(n) && n >= min && n <= max) return n;
-  bad(name, v);
-  return fallback;
-}
-
-function flag(q: URLSearchParams, name: string, fallback: boolean, bad: (n: string, v: string) => void): boolean {
-  const v = q.get(name);
-  if (v === null) return fallback;
-  if (v === 'on' || v === '1' || v === 'true') return true;
-  if (v === 'off' || v === '0' || v === 'false') return false;
-  bad(name, v);
-  return fallback;
 }

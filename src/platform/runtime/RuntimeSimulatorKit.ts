@@ -1,7 +1,7 @@
 import { type LogSink, warnToConsole } from '../PlatformLog';
 import { globalTimers, type TimerPair } from '../TimerPair';
 import type { RuntimeCallbacks } from './RuntimeAds';
-import { SimulatedAd } from './SimulatedAd';
+import { type AdRecord, SimulatedAd } from './SimulatedAd';
 
 /** How a simulated promise or callback answer settles: at once (next turn) as a success or a failure, or never. */
 export type SettleScript = 'ok' | 'fail' | 'never';
@@ -38,6 +38,9 @@ export interface RuntimeSimulatorOptions {
   loadOnCreate?: readonly string[];
 }
 
+/** What a watcher hears of: an object made (no record), or what was done to it. */
+export type RuntimeWatcher = (ad: SimulatedAd, record: AdRecord | null) => void;
+
 /** An answer left open by a "never" script, settled later on command. */
 export interface PendingAnswer {
   resolve(value?: unknown): void;
@@ -63,6 +66,7 @@ export class RuntimeSimulatorKit {
   private readonly log: LogSink;
   private readonly byId = new Map<string, SimulatedAd>();
   private readonly liveTimers = new Set<unknown>();
+  private readonly watchers: RuntimeWatcher[] = [];
 
   constructor(options: RuntimeSimulatorOptions = {}) {
     this.timers = options.timers ?? globalTimers;
@@ -91,9 +95,23 @@ export class RuntimeSimulatorKit {
       ad = new SimulatedAd(this, op, { ...args });
       this.objects.push(ad);
       this.byId.set(key, ad);
+      this.notify(ad, null);
     }
     if (this.loadOnCreate.has(op)) ad.emitLoad();
     return ad;
+  }
+
+  /**
+   * Hears of every object made and everything done to one, as it happens (inside the adaptor's call): a watcher that
+   * answers must do so later. The development page draws and answers through one.
+   */
+  watch(watcher: RuntimeWatcher): void {
+    this.watchers.push(watcher);
+  }
+
+  /** Tells the watchers (objects' use). */
+  notify(ad: SimulatedAd, record: AdRecord | null): void {
+    for (const watcher of this.watchers) watcher(ad, record);
   }
 
   objectsOf(op: string): SimulatedAd[] {

@@ -76,30 +76,30 @@ export class SimulatedAd
   }
 
   load(): Promise<unknown> {
-    this.records.push({ what: 'load' });
+    this.note({ what: 'load' });
     return this.kit.answer('load', this.pending.load);
   }
 
   show(): Promise<unknown> {
-    this.records.push({ what: 'show' });
+    this.note({ what: 'show' });
     return this.kit.answer('show', this.pending.show);
   }
 
   hide(): void {
-    this.records.push({ what: 'hide' });
+    this.note({ what: 'hide' });
   }
 
   destroy(): void {
-    this.records.push({ what: 'destroy' });
+    this.note({ what: 'destroy' });
     this.destroyed = true;
   }
 
   reportAdShow(report: NativeAdReport): void {
-    this.records.push({ what: 'reportAdShow', arg: copy(report) });
+    this.note({ what: 'reportAdShow', arg: copy(report) });
   }
 
   reportAdClick(report: NativeAdReport): void {
-    this.records.push({ what: 'reportAdClick', arg: copy(report) });
+    this.note({ what: 'reportAdClick', arg: copy(report) });
   }
 
   // Commands of a test or the development page.
@@ -152,13 +152,19 @@ export class SimulatedAd
     });
   }
 
+  /** Keeps what happened and tells the kit's watchers. */
+  private note(record: AdRecord): void {
+    this.records.push(record);
+    this.kit.notify(this, record);
+  }
+
   private on(event: AdEvent, handler: RuntimeHandler): void {
-    this.records.push({ what: 'on', event });
+    this.note({ what: 'on', event });
     this.handlers[event].push(handler);
   }
 
   private off(event: AdEvent, handler?: RuntimeHandler): void {
-    this.records.push({ what: 'off', event });
+    this.note({ what: 'off', event });
     const list = this.handlers[event];
     if (!handler) list.length = 0;
     else if (list.includes(handler)) list.splice(list.indexOf(handler), 1);

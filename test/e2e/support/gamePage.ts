@@ -113,3 +113,35 @@ export async function closeHostInterstitial(page: Page): Promise<void> {
   // Popups spring open in 0.3 s.
   await page.waitForTimeout(600);
 }
+
+/**
+ * What draws an interstitial on a quick-game build: the runtime's template ad (page markup), or the SDK's native
+ * interstitial (an unnamed root over the game).
+ */
+const QUICK_GAME_INTERSTITIALS = [
+  { panel: '[data-runtime="template"]', close: (page: Page) => page.locator('[data-runtime="template-close"]').first().click() },
+  { panel: '[data-path="New Node"]', close: (page: Page) => tapNode(page, 'New Node/panel/close') },
+] as const;
+
+/**
+ * Closes whichever interstitial a panel opening brings on a quick-game build (the SDK's pacing decides whether one
+ * comes, and may hold it back up to half a second), then lets the panel under it spring open. Answers whether one came.
+ */
+export async function closeOpeningInterstitial(page: Page, withinMs = 1500): Promise<boolean> {
+  const any = page.locator(QUICK_GAME_INTERSTITIALS.map((i) => i.panel).join(', '));
+  const came = await any
+    .first()
+    .waitFor({ state: 'visible', timeout: withinMs })
+    .then(() => true)
+    .catch(() => false);
+  if (came) {
+    for (const kind of QUICK_GAME_INTERSTITIALS) {
+      if ((await page.locator(kind.panel).count()) === 0) continue;
+      await kind.close(page);
+      await page.locator(kind.panel).waitFor({ state: 'detached' });
+    }
+  }
+  // Popups spring open in 0.3 s.
+  await page.waitForTimeout(600);
+  return came;
+}

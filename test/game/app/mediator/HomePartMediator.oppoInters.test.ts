@@ -29,7 +29,7 @@ describe('the OPPO home screen under a native interstitial', () => {
       await flush();
     };
     const banner = () => director.getScene().getChildByName('node_nativeBanner');
-    const overlay = () => director.getScene().children.find((c) => c.name === '');
+    const overlay = () => director.getScene().children.find((c) => c.name === 'New Node');
     w.openHome();
     await flush();
     expect(banner()).not.toBeNull();

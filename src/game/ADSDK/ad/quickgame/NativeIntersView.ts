@@ -56,7 +56,8 @@ export class NativeIntersView {
     if (info.Native_BigImage) SdkLog.log('原生插屏广告大图展示');
     else if (info.Native_icon) SdkLog.log('原生插屏广告ICON展示');
 
-    const root = OverlayRoot.create('', ROOT_Z, m.AdGroup, () => this.gone(root));
+    // Left unnamed, so it bears the engine's default name.
+    const root = OverlayRoot.create(undefined, ROOT_Z, m.AdGroup, () => this.gone(root));
     m.node_nativeInters = root;
     // The root takes every touch outside the panel and its controls, so nothing beneath gets one.
     root.on(Node.EventType.TOUCH_START, () => {});

@@ -13,7 +13,7 @@ afterEach(() => {
 });
 
 /** The interstitial's root: the scene's one unnamed top-level node. */
-const intersRoot = (): Node | undefined => director.getScene().children.find((c) => c.name === '');
+const intersRoot = (): Node | undefined => director.getScene().children.find((c) => c.name === 'New Node');
 /** Within the spec's two decimals. */
 function near(actual: number[], expected: number[]): void {
   expect(actual).toHaveLength(expected.length);
@@ -197,7 +197,7 @@ describe('NativeIntersView touches and closing', () => {
     r.ad.showInters(first);
     const root = intersRoot();
     r.ad.showInters(second);
-    expect([director.getScene().children.filter((c) => c.name === '').length, intersRoot()]).toEqual([1, root]);
+    expect([director.getScene().children.filter((c) => c.name === 'New Node').length, intersRoot()]).toEqual([1, root]);
     expect(reports(r.native('ni'), 'reportAdShow')).toEqual(['ni-ad']);
     OverlayClose(r);
     expect([first.mock.calls.length, second.mock.calls.length]).toEqual([0, 1]);

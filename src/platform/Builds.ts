@@ -1,0 +1,32 @@
+import { type LogSink, warnToConsole } from './PlatformLog';
+
+/**
+ * The builds the development page can be: the Android host build, or a quick-game channel over the development
+ * runtime. A channel joins the list once its adaptor exists (a page on the placeholder adaptor would show no ads).
+ */
+export const BUILD_NAMES = ['android', 'oppo', 'vivo'] as const;
+export type BuildName = (typeof BUILD_NAMES)[number];
+
+/** The build of a page without the `build` key. */
+export const DEFAULT_BUILD: BuildName = 'android';
+
+/** Which of the quick-game runtime's media forms a build's players and loaders use. */
+export type RuntimeMediaForm = 'oppo' | 'vivo';
+
+/** What the page installs for a build: the Android host behind the bridge, or the runtime `qg` with its media form. */
+export type BuildPlatform = { kind: 'androidHost' } | { kind: 'quickGame'; media: RuntimeMediaForm };
+
+export const BUILD_PLATFORMS: Readonly<Record<BuildName, BuildPlatform>> = {
+  android: { kind: 'androidHost' },
+  oppo: { kind: 'quickGame', media: 'oppo' },
+  vivo: { kind: 'quickGame', media: 'vivo' },
+};
+
+/** The build a query string names (key `build`); a name not in the list is logged and gives the default. */
+export function readBuildName(search: string, log: LogSink = warnToConsole): BuildName {
+  const name = new URLSearchParams(search).get('build');
+  if (name === null) return DEFAULT_BUILD;
+  if ((BUILD_NAMES as readonly string[]).includes(name)) return name as BuildName;
+  log(`development page: unknown build ${JSON.stringify(name)}, starting the ${DEFAULT_BUILD} build (builds: ${BUILD_NAMES.join(', ')})`);
+  return DEFAULT_BUILD;
+}
