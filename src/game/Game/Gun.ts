@@ -6,14 +6,12 @@ import {
   find,
   Node,
   registerComponent,
-  tween,
   Vec2,
   Vec3,
   view,
   type AudioClip,
   type EventTouch,
   type Prefab,
-  type Tween,
 } from '../../engine';
 import { config, Platform } from '../../config';
 import { ApplicationFacade } from '../app/applicationFacade';
@@ -23,12 +21,13 @@ import { ProxyDefine } from '../app/proxy/proxyDefine';
 import { CONSTANTS } from '../Constants';
 import { AdController } from '../plugin/ADSdk/AdController';
 import { PoolManager } from '../util/PoolManager';
+import { GunAutoFire } from './GunAutoFire';
 import { GunModelLoader } from './GunModelLoader';
+import { GunRecoil } from './GunRecoil';
 import { GunSmoke } from './GunSmoke';
 import { GunTimers } from './GunTimers';
 import { PlayStage } from './PlayStage';
 import { PlayState } from './PlayState';
-import { PointGenerator } from './PointGenerator';
 
 /** Degrees of yaw either side of straight ahead. */
 const MAX_YAW = 23;
@@ -40,23 +39,18 @@ const CROSSHAIR_FOLLOW = 0.8;
 const CROSSHAIR_ABOVE_MARKER = 20;
 /** Seconds from a shot to its hit test. */
 const HIT_CHECK_DELAY = 0.02;
-/** Seconds from the end of the bonus stage to the win. */
-const WIN_DELAY = 0.3;
 /** Seconds a hit smoke stays. */
 const SMOKE_LIFE = 1;
-/** Recoil time factor of a trail shot. */
-const TRAIL_RECOIL = 0.6;
-/** Volume of the diamond sound of a bonus shot. */
-const BONUS_SHOT_VOLUME = 0.4;
 
 const scratchDelta = new Vec2();
 const scratchMarker = new Vec3();
 const scratchScreen = new Vec3();
 
 /**
- * The player's gun. It fires by itself on every beat, every 0.08 s of a held note and every bonus diamond; the
- * player only aims, by dragging across the screen. Each shot is judged 0.02 s later (on the gun's timers, so in a
- * later frame than the shot) against the oldest queued target. Also owns the touch that starts and resumes the play.
+ * The player's gun. It fires by itself on every beat, every 0.08 s of a held note and every bonus diamond (when is
+ * GunAutoFire's rule); the player only aims, by dragging across the screen. Each shot is judged 0.02 s later (on the
+ * gun's timers, so in a later frame than the shot) against the oldest queued target. Also owns the touch that starts
+ * and resumes the play.
  */
 export class Gun extends Component {
   // ---- bound in the scene
@@ -97,18 +91,14 @@ export class Gun extends Component {
 
   private gunVer: Node | null = null;
   private models: GunModelLoader | null = null;
+  private kick: GunRecoil | null = null;
+  private readonly autoFire = new GunAutoFire(this);
   private readonly checks = new GunTimers<boolean>(this, (isReward) => this.runCheck(isReward));
   private readonly smokeReturns = new GunTimers<Node>(this, (smoke) => PoolManager.instance.putNode(smoke));
   private readonly smokes = new Map<Node, GunSmoke>();
-  private readonly recoils = new Map<number, Tween<Node>>();
-  private crosshairJump: Tween<Node> | null = null;
-  private crosshairPulse: Tween<Node> | null = null;
-  /** Where the crosshair's hop lands: its own x, at the height the aim marker gives it. */
-  private readonly jumpEnd = { x: 0, y: 0 };
   /** The crosshair's height as the aim marker last set it (design units). */
   private crosshairRestY: number | null = null;
   private readonly checkPosition = new Vec3();
-  private readonly winLater = (): void => PlayStage.getIntance().win();
 
   onLoad(): void {
     // Found by name under "3D Stage" unless the scene bound them: 2D nodes under a camera's world are not drawn,
@@ -121,13 +111,7 @@ export class Gun extends Component {
     this.eviCamera ??= this.stage3D?.getChildByName('3D Camera')?.getComponent(Camera3D) ?? null;
     this.gunVer = this.node.getChildByName('gunVer');
     this.gamePxy = this.findGamePxy();
-    if (this.crosshair) {
-      this.crosshairJump = tween(this.crosshair).jumpTo(0.08, this.jumpEnd, 20, 1);
-      this.crosshairPulse = tween(this.crosshair)
-        .to(0.05, { scale: 0.7 })
-        .to(0.08, { scale: 1.3 }, { easing: 'cubicOut' })
-        .to(0.08, { scale: 1 });
-    }
+    this.kick = new GunRecoil(this.gunVer, this.crosshair);
   }
 
   start(): void {}
@@ -167,8 +151,8 @@ export class Gun extends Component {
   update(): void {
     const stage = PlayStage.getIntance();
     if (!stage) return;
-    if (stage.playState === PlayState.Underway) this.fireOnBeats(stage);
-    else if (stage.playState === PlayState.Reward) this.fireOnDiamonds(stage);
+    if (stage.playState === PlayState.Underway) this.autoFire.onBeats(stage);
+    else if (stage.playState === PlayState.Reward) this.autoFire.onDiamonds(stage);
   }
 
   /** Puts the equipped gun model on the gun and calls `done` once it is there (see GunModelLoader). */
@@ -242,7 +226,7 @@ export class Gun extends Component {
     if (clip) audio.playEffect(clip, false, volume);
     if (config.platform !== Platform.web) AdController.instance?.vibrate();
     this.firePoint?.children[0]?.getComponent(Animation)?.play();
-    this.recoil(recoilFactor)?.start();
+    this.kick?.kickGun(recoilFactor);
     this.CrosshairRecoil();
   }
 
@@ -272,13 +256,7 @@ export class Gun extends Component {
 
   /** The crosshair hops in place and pulses. */
   CrosshairRecoil(): void {
-    const crosshair = this.crosshair;
-    if (!crosshair) return;
-    this.jumpEnd.x = crosshair.x;
-    // Lands at the height the marker gave it, so a hop restarted mid-air cannot lift the crosshair for good.
-    this.jumpEnd.y = this.crosshairRestY ?? crosshair.y;
-    this.crosshairJump!.start();
-    this.crosshairPulse!.start();
+    this.kick?.hopCrosshair(this.crosshairRestY);
   }
 
   /** The hit smoke at the crosshair, back to its pool 1 s later. */
@@ -295,78 +273,11 @@ export class Gun extends Component {
     this.smokeReturns.arm(node, SMOKE_LIFE);
   }
 
-  /**
-   * Heads, then the trail of the held note last started: at most one shot of each per frame. The song is fully
-   * fired once every head is and the trail of the last one (a new head drops the rest of an earlier trail) is done.
-   */
-  private fireOnBeats(stage: PlayStage): void {
-    const entries = stage.entityPointArray;
-    const n = entries.length;
-    const t = stage.proceedTime;
-    if (this.fireTimes < n && entries[this.fireTimes].time <= t) {
-      this.doubleHitTimes = 1;
-      this.fire(null, 0);
-      this.checkHit(false);
-      this.tempFireTimes = this.fireTimes;
-      this.fireTimes += entries[this.fireTimes].pressKey === 'startLong' ? 2 : 1;
-    } else if (this.fireTimes >= n && entries[this.tempFireTimes]?.pressKey !== 'startLong') {
-      // Every head is fired and the last one holds no trail. Judged by the last head fired, not by E[n - 2]: after
-      // two held-note starts in a row the second one ends the first and is no head of its own.
-      this.isCompeteFire = true;
-    }
-
-    const h = this.tempFireTimes;
-    if (h >= n || entries[h].pressKey !== 'startLong') return;
-    const k = this.doubleHitTimes;
-    const steps = PointGenerator.trailSteps(stage.pointOffsetArray, h);
-    if (k < steps) {
-      if (entries[h].time + PointGenerator.HOLD_STEP * k <= t) {
-        this.fire(null, 0, TRAIL_RECOIL);
-        this.checkHit(false);
-        this.doubleHitTimes = k + 1;
-      }
-    } else if (this.fireTimes >= n) {
-      this.isCompeteFire = true;
-    }
-  }
-
-  /** Bonus diamond r reaches the firing distance at 0.5 + 25/14 + 0.08 r s; after the last, the play ends. */
-  private fireOnDiamonds(stage: PlayStage): void {
-    const r = this.rewardFireTimes;
-    const lead = CONSTANTS.MaxDistance / CONSTANTS.ForwardSpeed;
-    if (r < stage.idealityRewardDiaVal) {
-      if (CONSTANTS.IntervalFinishToReward + lead + CONSTANTS.IntervalReward * r <= stage.rewardProceedTime) {
-        this.fire(this.diaClip, BONUS_SHOT_VOLUME);
-        this.checkHit(true);
-        this.rewardFireTimes = r + 1;
-        this.tempFireTimes = 0;
-      }
-      return;
-    }
-    stage.stageIdie();
-    this.scheduleOnce(this.winLater, WIN_DELAY);
-  }
-
   private runCheck(isReward: boolean): void {
     const stage = PlayStage.getIntance();
     const position = this.crosshair ? this.crosshair.getPosition(this.checkPosition) : this.checkPosition;
     if (isReward) stage.checkHit(position, stage.onHitRewardPoint);
     else stage.checkHit(position);
-  }
-
-  /** The recoil of "gunVer" for a time factor: up 8 degrees, back 2, then straight; one tween per factor. */
-  private recoil(factor: number): Tween<Node> | null {
-    const gunVer = this.gunVer;
-    if (!gunVer) return null;
-    let made = this.recoils.get(factor);
-    if (!made) {
-      made = tween(gunVer)
-        .by(0.04 * factor, { eulerAngles: { x: 8 } }, { easing: 'elasticOut' })
-        .by(0.03 * factor, { eulerAngles: { x: -2 } })
-        .to(0.02 * factor, { eulerAngles: { x: 0, y: 0, z: 0 } });
-      this.recoils.set(factor, made);
-    }
-    return made;
   }
 
   private findGamePxy(): GamePxy | null {
