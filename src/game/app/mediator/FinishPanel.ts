@@ -1,31 +1,12 @@
-import {
-  Button,
-  Label,
-  ParticleSystem,
-  ProgressBar,
-  Tween,
-  tween,
-  view,
-  type Node,
-} from '../../../engine';
-import { config, Platform } from '../../../config';
+import { Button, Label, ProgressBar, Tween, tween, type Node, type ParticleSystem } from '../../../engine';
 import type { PullNativeAdInfo } from '../../ADSDK/ad/AdInterface';
-import { ClipEffectType } from '../../AudioEffectCtrl';
-import { AdController } from '../../plugin/ADSdk/AdController';
 import { BasePanel } from '../../util/BasePanel';
+import { FinishAdPlacement } from './FinishAdPlacement';
+import { FinishStarLights } from './FinishStarLights';
 import { SongUnit } from './SongUnit';
-import { playEffect } from './screenSupport';
 
 const Z_SHOWN = 999;
 const Z_PAUSED = 0;
-/** Channels that show a native image and an interstitial over the result. */
-const NATIVE_CHANNELS = ['1005', '1007', '1008'];
-const PASTER_CHANNEL = '1238';
-/** Taller screens than this (height / width) keep the frame centred; others move it down. */
-const TALL_RATIO = 1.78;
-const BOX_LOW_Y = -150;
-/** Seconds between one star's light and the next. */
-const STAR_STEP = 0.2;
 
 type Click = () => void;
 
@@ -39,7 +20,8 @@ function setShown(node: Node | null, on: boolean): void {
 
 /**
  * The result screen: stars, score and diamonds won, the card of the song offered next and the buttons that lead
- * home or into the next song. It places its own ads and stays visible (under input) below the popups over it.
+ * home or into the next song. It places its own ads (FinishAdPlacement) and stays visible (under input) below the
+ * popups over it.
  */
 export class FinishPanel extends BasePanel {
   // ---- set in the prefab
@@ -74,8 +56,8 @@ export class FinishPanel extends BasePanel {
   nativeInfo: PullNativeAdInfo | null = null;
   isWin = false;
 
-  /** The star lights waiting for their delay, cancelled one by one on exit. */
-  private starTimers: Array<() => void> = [];
+  private readonly ads = new FinishAdPlacement(this);
+  private readonly starLights = new FinishStarLights(this);
 
   get AgainBtn(): Node | null {
     return this.againBtn;
@@ -129,46 +111,17 @@ export class FinishPanel extends BasePanel {
     this.node.active = true;
     this.node.resumeSystemEvents(true);
     this.onEnterCall?.();
-    const ads = AdController.instance;
-    ads?.hideNavigateSettle();
-    const channel = ads?.getChannelId();
-    if (ads && channel !== undefined && NATIVE_CHANNELS.includes(channel)) {
-      if (ads.hasNativeImage()) {
-        ads.hideBanner();
-        ads.showNativeImage(0, 0, 0, 0);
-      }
-      this.checkIsHasNativeAD(false);
-      const size = view.getVisibleSize();
-      if (this.box) this.box.y = size.height / size.width > TALL_RATIO ? 0 : BOX_LOW_Y;
-      if (ads.hasInters()) ads.showInters(() => {}, 'finish');
-      if (!this.isWin) setShown(this.againBtn, false);
-    } else if (ads && channel === PASTER_CHANNEL) {
-      this.checkIsHasNativeAD(false);
-      if (ads.hasNavigatePaster()) {
-        ads.showNavigatePaster();
-        ads.hideBanner();
-        ads.showNativeImage(0, 0, 0, 0);
-      }
-    } else if (ads?.hasInters()) {
-      ads.showInters(() => {}, 'finish');
-    }
+    this.ads.place();
     setShown(this.homeBtn, true);
   }
 
   /** With a native ad the main button moves aside for the ad's button. */
   checkIsHasNativeAD(has: boolean): void {
-    if (this.Now_sure_node) this.Now_sure_node.setPosition(has ? 250 : 0, BOX_LOW_Y);
-    setShown(this.showOppoNativeBtn, has);
+    this.ads.moveForNativeAd(has);
   }
 
   onShowOppoNative(): void {
-    const ads = AdController.instance;
-    if (config.platform === Platform.android) {
-      ads?.reportNativeAdClick('0');
-    } else if (config.platform === Platform.oppo && this.nativeInfo?.adId) {
-      ads?.reportNativeAdClick(this.nativeInfo.adId);
-      ads?.reportNativeAdShow(this.nativeInfo.adId);
-    }
+    this.ads.reportNativeClick();
   }
 
   /** Replaces the base pause: the screen stays shown and touchable; the popup above blocks the touches. */
@@ -182,24 +135,14 @@ export class FinishPanel extends BasePanel {
     super.onExit();
     this.failPartice?.stopSystem();
     this.winPartice?.stopSystem();
-    const ads = AdController.instance;
-    ads?.hideNativeIcon();
-    ads?.hideNavigateSettle();
-    ads?.hideNativeImage();
-    ads?.hideNavigatePaster();
-    if (config.platform === Platform.qq) ads?.hideBlock();
+    this.ads.hideAll();
     this.showShareRecBtn(false);
-    // Star lights not yet started never start.
-    for (const timer of this.starTimers) this.unschedule(timer);
-    this.starTimers = [];
+    this.starLights.cancel();
     this.unscheduleAllCallbacks();
   }
 
   onDestroy(): void {
-    const ads = AdController.instance;
-    ads?.hideNativeIcon();
-    ads?.hideNavigateSettle();
-    if (config.platform === Platform.qq) ads?.hideBlock();
+    this.ads.hideOnDestroy();
   }
 
   setHomeBtnClickEvent(handler: Click, target?: object): void {
@@ -226,43 +169,11 @@ export class FinishPanel extends BasePanel {
 
   /** Star t (1 to 3) is the lit child of pair t; the lit ones light one after another. */
   setStarsLight(count: number): void {
-    const stars = this.stars;
-    if (!stars) return;
-    const pairs = Math.floor(stars.children.length / 2);
-    for (let t = 1; t <= pairs; t++) {
-      const lit = stars.children[2 * t - 1];
-      if (t <= count) {
-        lit.opacity = 255;
-        this.starLightShow(lit, STAR_STEP * (t - 1));
-      } else {
-        lit.opacity = 0;
-      }
-    }
+    this.starLights.lightUp(this.stars, count);
   }
 
   starLightShow(star: Node, delay: number): void {
-    const iron = star.getChildByName('iron');
-    if (iron) {
-      Tween.stopAllByTarget(iron);
-      iron.scale = 0;
-      iron.angle = 0;
-      iron.opacity = 0;
-    }
-    star.opacity = 255;
-    const light = (): void => {
-      this.starTimers = this.starTimers.filter((t) => t !== light);
-      playEffect(ClipEffectType.finishStar);
-      star.getComponentInChildren(ParticleSystem)?.resetSystem();
-      if (!iron) return;
-      tween(iron)
-        .parallel(
-          tween(iron).to(0.25, { scale: 1.3 }).to(0.25, { scale: 1 }),
-          tween(iron).to(0.5, { angle: 90, opacity: 255 }),
-        )
-        .start();
-    };
-    this.starTimers.push(light);
-    this.scheduleOnce(light, delay);
+    this.starLights.lightOne(star, delay);
   }
 
   setScoreLabelShow(score: number): void {
