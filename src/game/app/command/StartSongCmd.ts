@@ -7,8 +7,6 @@ import { GameManager } from '../../GameManager';
 import { Load } from '../../Load';
 import { AdController } from '../../plugin/ADSdk/AdController';
 import { AudioManager } from '../../plugin/audioPlayer/AudioManager';
-import type { MusicSource } from '../../plugin/audioPlayer/BasePlayer';
-import { MusicManager } from '../../plugin/musicLoader/MusicManager';
 import { centreOnScreen, fitToScreen } from '../../ScreenFit';
 import { PoolManager } from '../../util/PoolManager';
 import { UIPanelCtr } from '../../util/UIPanelCtr';
@@ -20,6 +18,7 @@ import { ProxyDefine } from '../proxy/proxyDefine';
 import { PlaySongInfo, SongPlayType, type SongInfo } from '../repositories/Rep';
 import { gamePxyOf } from './commandSupport';
 import { CommandDefine } from './commandDefine';
+import { StartSongParts } from './StartSongParts';
 
 /** Scenes a start leaves for a play scene; from any other the stage is rebuilt where it stands. */
 const MENU_SCENES: readonly string[] = ['home', 'load', 'New Node'];
@@ -29,9 +28,6 @@ const STAGE_SKINS = 4;
 /** Steps of the in-place start's progress, one per ms tick. */
 const FAKE_PROGRESS_STEPS = 100;
 const FAKE_PROGRESS_MS = 1;
-/** ms from the scene being ready to the first of the retries, and between retries. */
-const FIRST_WAIT_MS = 10000;
-const RETRY_MS = 5000;
 const NETWORK_TIP = '请检查网络连接！！！！';
 /** s the network warning stays. */
 const NETWORK_TIP_S = 3;
@@ -40,28 +36,33 @@ type StartPath = 'inPlace' | 'tutorial' | 'playScene';
 
 /**
  * `StartSongRequest`: turns a song record into a built stage. The chart, the music clip and a scene holding the
- * play stage are gathered at once, in any order; the stage is requested once all three are in, at most once, and
- * never after the curtain's cancel. Parts that do not come are asked for again every 5 s after a 10 s wait. A fresh
- * command serves each start, so every field below belongs to one start.
+ * play stage are gathered at once, in any order (the chart and the clip by StartSongParts); the stage is requested
+ * once all three are in, at most once, and never after the curtain's cancel. A fresh command serves each start, so
+ * every field below belongs to one start.
  */
 export class StartSongCmd extends SimpleCommand {
   info!: SongInfo;
   /** The stage reported itself built. */
   isLoadedSuccee = false;
-  /** The pending wait before the retries. */
-  guideTimeout: number | null = null;
 
   private path: StartPath = 'playScene';
   private stageSkin = 0;
-  private chart: unknown = null;
-  private clip: MusicSource | null = null;
+  private readonly parts = new StartSongParts(() => this.info, {
+    clipAnswered: () =>
+      this.sendNotification(CommandDefine.PlaySongResponce, new PlaySongInfo(this.info.musicName, SongPlayType.Wait)),
+    answered: (isRetry) => this.onPartAnswer(isRetry),
+  });
   private sceneReady = false;
   private stageRequested = false;
   /** The tutorial scene is being loaded again after a retry completed the parts. */
   private reloading = false;
-  private retryTimer: number | null = null;
   /** The curtain this start holds (none on the tutorial path). */
   private curtain: GameLoad | null = null;
+
+  /** The pending wait before the retries. */
+  get guideTimeout(): number | null {
+    return this.parts.guideTimeout;
+  }
 
   override execute(notification: INotification): void {
     this.info = notification.body as SongInfo;
@@ -79,7 +80,7 @@ export class StartSongCmd extends SimpleCommand {
     if (!MENU_SCENES.includes(director.getSceneName())) this.startInPlace();
     else if (pxy.getGameNew()) this.startTutorial();
     else this.startPlayScene();
-    this.requestParts(false);
+    this.parts.request(false);
   }
 
   /** The completion of the stage's set-up. */
@@ -205,27 +206,6 @@ export class StartSongCmd extends SimpleCommand {
 
   // ---- the chart and the clip
 
-  /** Asks the song loader for both parts; `isRetry` marks the requests of the retries. */
-  private requestParts(isRetry: boolean): void {
-    const loader = MusicManager.GetInstance(MusicManager).Loader;
-    const chartAt = timers.now();
-    console.log(`StartSongCmd: chart requested at ${chartAt} ms`);
-    loader.LoadPoint(this.info.json_normal ?? '', (chart) => {
-      this.logAnswer('chart', chartAt);
-      // A failed answer leaves what is there: an absent chart stays absent, a present one stays.
-      if (chart !== null && chart !== undefined) this.chart = chart;
-      this.onPartAnswer(isRetry);
-    });
-    const clipAt = timers.now();
-    console.log(`StartSongCmd: clip requested at ${clipAt} ms`);
-    loader.LoadSongClip(this.info.musicFile ?? '', this.info.musicId, (clip) => {
-      this.logAnswer('clip', clipAt);
-      this.sendNotification(CommandDefine.PlaySongResponce, new PlaySongInfo(this.info.musicName, SongPlayType.Wait));
-      if (clip) this.clip = clip;
-      this.onPartAnswer(isRetry);
-    });
-  }
-
   private onPartAnswer(isRetry: boolean): void {
     if (!this.hasParts()) return;
     if (this.path === 'tutorial' && isRetry) this.reloadTutorial();
@@ -237,7 +217,7 @@ export class StartSongCmd extends SimpleCommand {
     if (this.stageRequested || this.reloading) return;
     this.reloading = true;
     this.sceneReady = false;
-    this.stopRetries();
+    this.parts.stopRetries();
     director.loadScene(TUTORIAL_SCENE, (err) => {
       this.reloading = false;
       if (err) return console.error(err.message);
@@ -248,32 +228,16 @@ export class StartSongCmd extends SimpleCommand {
   }
 
   /**
-   * After 10 s with a part still missing, `warn` runs and both parts are asked for again every 5 s, until the stage
-   * is requested, or the start is cancelled or built (`stopLog` is then written and the timers stop).
+   * The retries of a missing part, after `warn`, until the stage is requested, or the start is cancelled or built
+   * (`stopLog` is then written and the timers stop).
    */
   private retryLater(warn: () => void, stopLog?: string): void {
-    const isOver = (): boolean => {
+    this.parts.retryLater(warn, () => {
       if (!this.isCancelled() && !this.isLoadedSuccee) return false;
       if (stopLog) console.log(stopLog);
-      this.stopRetries();
+      this.parts.stopRetries();
       return true;
-    };
-    this.guideTimeout = timers.setTimeout(() => {
-      this.guideTimeout = null;
-      // A start cancelled meanwhile warns of nothing.
-      if (this.hasParts() || isOver()) return;
-      warn();
-      this.retryTimer = timers.setInterval(() => {
-        if (!isOver()) this.requestParts(true);
-      }, RETRY_MS);
-    }, FIRST_WAIT_MS);
-  }
-
-  private stopRetries(): void {
-    if (this.guideTimeout !== null) timers.clearTimeout(this.guideTimeout);
-    if (this.retryTimer !== null) timers.clearInterval(this.retryTimer);
-    this.guideTimeout = null;
-    this.retryTimer = null;
+    });
   }
 
   // ---- the stage
@@ -287,8 +251,8 @@ export class StartSongCmd extends SimpleCommand {
       return;
     }
     this.stageRequested = true;
-    this.stopRetries();
-    stage.stageConfig(this.clip, this.chart, this.info.ex_lv, () => this.onStageConsted(), this.stageSkin);
+    this.parts.stopRetries();
+    stage.stageConfig(this.parts.clip, this.parts.chart, this.info.ex_lv, () => this.onStageConsted(), this.stageSkin);
   }
 
   private holdCurtain(curtain: GameLoad): void {
@@ -304,12 +268,7 @@ export class StartSongCmd extends SimpleCommand {
   }
 
   private hasParts(): boolean {
-    return this.chart !== null && this.clip !== null;
-  }
-
-  private logAnswer(part: string, requestedAt: number): void {
-    const at = timers.now();
-    console.log(`StartSongCmd: ${part} answered at ${at} ms, after ${at - requestedAt} ms`);
+    return this.parts.has();
   }
 
   private musicPxy(): MusicPxy {
