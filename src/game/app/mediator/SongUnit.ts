@@ -1,8 +1,7 @@
-import { Button, Component, Label, Node, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec3 } from '../../../engine';
+import { Button, Label, Node, Sprite, Tween, tween, v2, view, type SpriteFrame, type Vec3 } from '../../../engine';
 import { CONSTANTS } from '../../Constants';
+import { SongUnitPreview } from './SongUnitPreview';
 
-/** A card's spinner turns once in this many seconds while a preview loads. */
-const SPIN_SECONDS = 5;
 /** Cards nearest to this line (design units below the top of the screen) slide in first. */
 const ENTRANCE_LINE_FROM_TOP = 850;
 /** Design units of distance per second of entrance delay. */
@@ -13,52 +12,34 @@ const LIT_STARS = [1, 3, 5] as const;
 type Click = () => void;
 
 /**
- * One song card: title, singer, marks, icon, best stars and score, the preview switch with its spinner and marker,
- * and one action button (start, video unlock or diamond unlock). It only shows; its mediator decides.
+ * One song card: title, singer, marks, icon, best stars and score and one action button (start, video unlock or
+ * diamond unlock); its base shows the preview switch, its spinner and the marker. It only shows; its mediator decides.
  */
-export class SongUnit extends Component {
+export class SongUnit extends SongUnitPreview {
   // ---- set in the prefab
   hardSF: SpriteFrame | null = null;
   varyhardSF: SpriteFrame | null = null;
-  playStateSF: SpriteFrame | null = null;
-  stopStateSF: SpriteFrame | null = null;
-  playBgSF: SpriteFrame | null = null;
-  stopBgSF: SpriteFrame | null = null;
   ADStartBtnSF: SpriteFrame | null = null;
   /** The result screen's card: no slide-in, no best-value updates. */
   isFinish = false;
 
   // ---- found at load
   starsContent: Node | null = null;
-  selectTip: Node | null = null;
-  waitingNode: Node | null = null;
   hardTip: Node | null = null;
   newTip: Node | null = null;
   songIronSpr: Sprite | null = null;
   adUnlockBtn: Node | null = null;
   diaUnlockBtn: Node | null = null;
   startBtn: Node | null = null;
-  songPlaySwitchBtn: Node | null = null;
   songNameLabel: Label | null = null;
   singerNameLabel: Label | null = null;
   bestScoreLabel: Label | null = null;
   powerNumLabel: Label | null = null;
 
-  /** True while the card's song is the current preview. */
-  isPlayState = false;
-  /** True while the current preview is paused by this card's switch. */
-  isPause = true;
   /** The start button's own face, put back when the card shows a song again. */
   StartBtnSF: SpriteFrame | null = null;
 
   private isSetUp = false;
-
-  get IsPlayState(): boolean {
-    return this.isPlayState;
-  }
-  set IsPlayState(v: boolean) {
-    this.isPlayState = v;
-  }
 
   get StartBtnNode(): Node | null {
     return this.startBtn;
@@ -77,16 +58,14 @@ export class SongUnit extends Component {
     if (this.isSetUp) return;
     this.isSetUp = true;
     const n = this.node;
+    this.findPreviewNodes();
     this.starsContent = n.getChildByName('Stars');
-    this.selectTip = n.getChildByName('SelectTip');
-    this.waitingNode = n.getChildByName('waiting');
     this.hardTip = n.getChildByName('HardTip');
     this.newTip = n.getChildByName('NewTip');
     this.songIronSpr = n.getChildByName('Iron')?.getComponent(Sprite) ?? null;
     this.adUnlockBtn = n.getChildByName('Ads_btn');
     this.diaUnlockBtn = n.getChildByName('Dias_btn');
     this.startBtn = n.getChildByName('Start_btn');
-    this.songPlaySwitchBtn = n.getChildByName('Switch');
     this.songNameLabel = n.getChildByName('SongNameLabel')?.getComponent(Label) ?? null;
     this.singerNameLabel = n.getChildByName('SingerNameLabel')?.getComponent(Label) ?? null;
     this.bestScoreLabel = n.getChildByName('BestScoreLabel')?.getComponent(Label) ?? null;
@@ -173,10 +152,6 @@ export class SongUnit extends Component {
     onClick(this.startBtn, cb);
   }
 
-  songPlaySwitchBtnClickEvent(cb: Click): void {
-    onClick(this.songPlaySwitchBtn, cb);
-  }
-
   /** cb on a touch start anywhere on the card. */
   ADClickEvent(cb: Click): void {
     this.node.on(Node.EventType.TOUCH_START, cb, this);
@@ -200,52 +175,7 @@ export class SongUnit extends Component {
     this.showStartButton(this.ADStartBtnSF, false);
   }
 
-  // ---- preview looks
-
-  setPlayStateShow(): void {
-    this.setSwitchLook(this.playStateSF, this.playBgSF);
-  }
-
-  setStopStateShow(): void {
-    if (this.waitingNode) this.waitingNode.active = false;
-    setActive(this.songPlaySwitchBtn, true);
-    this.setSwitchLook(this.stopStateSF, this.stopBgSF);
-    this.stopWave();
-  }
-
-  setSelectTipShowState(on: boolean): void {
-    setActive(this.selectTip, on);
-    this.isPlayState = on;
-  }
-
-  setSongPlayState(playing: boolean, paused: boolean): void {
-    this.isPause = paused;
-    this.setSelectTipShowState(playing);
-    if (playing && !paused) this.setPlayStateShow();
-    else this.setStopStateShow();
-  }
-
-  /** The spinner turns (one turn every 5 s) in place of the switch while a preview loads. */
-  waitingAct(): void {
-    const roll = this.showSpinner();
-    setActive(this.songPlaySwitchBtn, false);
-    if (!roll) return;
-    roll.angle = 0;
-    tween(roll)
-      .repeatForever(tween(roll).set({ angle: 0 }).to(SPIN_SECONDS, { angle: 360 }))
-      .start();
-  }
-
-  /** The spinner turns back to rest in 0.2 s; then the switch returns. */
-  waitingEndAct(): void {
-    const roll = this.showSpinner();
-    const done = (): void => {
-      setActive(this.songPlaySwitchBtn, true);
-      if (this.waitingNode) this.waitingNode.active = false;
-    };
-    if (!roll) return done();
-    tween(roll).to(0.2, { angle: 0 }).call(done).start();
-  }
+  // ---- positions
 
   getStartBtnWorldPos(): Vec3 | null {
     return this.startBtn?.convertToWorldSpaceAR(v2(0, 0)) ?? null;
@@ -277,27 +207,11 @@ export class SongUnit extends Component {
 
   oneWave(): void {}
 
-  stopWave(): void {}
+  override stopWave(): void {}
 
   setFinishEntranceAct(): void {}
 
   // ---- internals
-
-  /** "waiting" and "roll" shown, the spinner's animations stopped; answers the spinner. */
-  private showSpinner(): Node | null {
-    if (this.waitingNode) this.waitingNode.active = true;
-    const roll = this.waitingNode?.getChildByName('roll') ?? null;
-    if (roll) {
-      roll.active = true;
-      Tween.stopAllByTarget(roll);
-    }
-    return roll;
-  }
-
-  private setSwitchLook(switchFrame: SpriteFrame | null, bgFrame: SpriteFrame | null): void {
-    setFrame(this.songPlaySwitchBtn?.getChildByName('bg') ?? null, switchFrame);
-    setFrame(this.node.getChildByName('Bg'), bgFrame);
-  }
 
   private showStartButton(face: SpriteFrame | null, withChildren: boolean): void {
     setActive(this.adUnlockBtn, false);
