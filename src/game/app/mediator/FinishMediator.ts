@@ -1,5 +1,5 @@
-import { Mediator, type INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { director, timers, type Node } from '../../../engine';
+import type { INotification } from '@puremvc/puremvc-typescript-multicore-framework';
+import { director, type Node } from '../../../engine';
 import { config, Platform } from '../../../config';
 import { ClipEffectType } from '../../AudioEffectCtrl';
 import { CONSTANTS } from '../../Constants';
@@ -10,19 +10,18 @@ import { CommandDefine } from '../command/commandDefine';
 import type { GamePxy } from '../proxy/GamePxy';
 import type { MusicPxy } from '../proxy/MusicPxy';
 import { ProxyDefine } from '../proxy/proxyDefine';
-import type { OpenPanelBody, SongInfo, UnlockSongBody } from '../repositories/Rep';
+import type { OpenPanelBody, SongInfo } from '../repositories/Rep';
 import type { SettleInfo } from '../repositories/SettleInfo';
 import { FinishPanel } from './FinishPanel';
+import { FinishSongStarts } from './FinishSongStarts';
 import { MediatorDefine } from './mediatorDefine';
-import { closeBlockInput, openBlockInput, playEffect, sendPowerSpend, sendPreview } from './screenSupport';
+import { closeBlockInput, openBlockInput, playEffect, sendPreview } from './screenSupport';
 import { SongUnitMediator } from './SongUnitMediator';
 
 const TUTORIAL_SCENE = 'guideGame';
 const HOME_SCENE = 'home';
 /** The name the result screen's card registers under. */
 const CARD_MEDIATOR = MediatorDefine.SongUnitMediator + 'FinishUnit';
-/** ms between the Again spend and the start request. */
-const AGAIN_START_MS = 500;
 /** The screens whose mediators go with the tutorial scene. */
 const TUTORIAL_MEDIATORS = [
   MediatorDefine.ReviveMediator,
@@ -33,20 +32,10 @@ const TUTORIAL_MEDIATORS = [
 ];
 
 /**
- * The result screen: lays out one show per finished song, answers the Home, start and share buttons, and opens the
- * share-recording popup when a recording ends while it is on top.
+ * The result screen: lays out one show per finished song, answers the Home and share buttons (the start buttons are
+ * its base's), and opens the share-recording popup when a recording ends while it is on top.
  */
-export class FinishMediator extends Mediator {
-  finishPanel: FinishPanel | null = null;
-  gamePxy: GamePxy | null = null;
-  musicPxy: MusicPxy | null = null;
-  isELPFinsh = false;
-  IsWin = false;
-  IsExit = false;
-  curSong: SongInfo | null = null;
-  newSong: SongInfo | null = null;
-  tempUnlockType: string | undefined = undefined;
-
+export class FinishMediator extends FinishSongStarts {
   constructor(name: string, view: Node | null) {
     super(name, view);
     if (!view) return;
@@ -190,75 +179,6 @@ export class FinishMediator extends Mediator {
     if (this.curSong) sendPreview(this, this.curSong.musicName);
   }
 
-  /** Unreachable in this build: Again is hidden in every show. */
-  againPlay(): void {
-    const song = this.curSong;
-    const panel = this.finishPanel;
-    if (!song || !panel) return;
-    this.restoreOfferedUnlockType();
-    console.log('再次挑战歌曲：' + song.musicName);
-    openBlockInput();
-    sendPowerSpend(this, panel.AgainBtn?.getWorldPosition() ?? null, () => {
-      closeBlockInput();
-      timers.setTimeout(() => this.sendNotification(CommandDefine.StartSongRequest, song), AGAIN_START_MS);
-    });
-  }
-
-  /** New and OverNew: the offered song is unlocked first (video or diamonds), then started for 5 power. */
-  newPlay(): void {
-    const song = this.newSong;
-    const panel = this.finishPanel;
-    if (!song || !panel) return;
-    console.log('解锁游戏提供的待解锁的歌曲：' + song.musicName);
-    const body: UnlockSongBody = {
-      song,
-      cal: (unlocked) => {
-        closeBlockInput();
-        if (!unlocked) return;
-        this.updateSongUnlockIron();
-        openBlockInput();
-        sendPowerSpend(this, panel.NewBtn?.getWorldPosition() ?? null, () => {
-          closeBlockInput();
-          this.sendNotification(CommandDefine.StartSongRequest, song);
-        });
-      },
-    };
-    this.sendNotification(CommandDefine.UnluckSongRequest, body);
-  }
-
-  updateSongUnlockIron(): void {
-    const panel = this.finishPanel;
-    if (!panel) return;
-    if (panel.NewBtn) panel.NewBtn.active = false;
-    if (panel.OldBtn) panel.OldBtn.active = true;
-  }
-
-  /** After a win (or with nothing unlocked) the offered song; after a fail a freshly drawn unlocked one. */
-  oldPlay(): void {
-    const panel = this.finishPanel;
-    const pxy = this.gamePxy;
-    if (!panel || !pxy) return;
-    const list = this.musicPxy?.getData() ?? [];
-    this.restoreOfferedUnlockType();
-    let song: SongInfo | null | undefined;
-    if (this.IsWin || !pxy.affordUnLockSongInfoList(list)) {
-      song = this.newSong;
-      if (!song) return;
-      openBlockInput();
-      console.log('重新玩游戏提供的已经解锁的歌曲：' + song.musicName);
-    } else {
-      song = pxy.affordUnLockInfo(list);
-      if (!song) return;
-      openBlockInput();
-      console.log('失败页随机玩一首已解锁的歌曲：' + song.musicName);
-    }
-    const chosen = song;
-    sendPowerSpend(this, panel.OldBtn?.getWorldPosition() ?? null, () => {
-      closeBlockInput();
-      this.sendNotification(CommandDefine.StartSongRequest, chosen);
-    });
-  }
-
   /** The Mid-Autumn settlement (no caller: the event has ended). */
   ZQV_openMoonCakeSettle(moonCakes: number): void {
     const panel = this.finishPanel;
@@ -288,11 +208,6 @@ export class FinishMediator extends Mediator {
     panel.showNormalSettle();
     panel.isWin = won;
     return panel;
-  }
-
-  /** The offered record is the list's own: it leaves the screen with the unlock type it came with. */
-  private restoreOfferedUnlockType(): void {
-    if (this.newSong && this.tempUnlockType !== undefined) this.newSong.unlockType = this.tempUnlockType;
   }
 
   /** After a win home moves on to the next song of the list (the last stays itself). */
