@@ -1,8 +1,7 @@
 import type { INotification } from '@puremvc/puremvc-typescript-multicore-framework';
-import { timers, v3, type EventTouch, type Node, type Toggle } from '../../../engine';
+import { timers, type EventTouch, type Node, type Toggle } from '../../../engine';
 import { ClipEffectType } from '../../AudioEffectCtrl';
 import { CONSTANTS } from '../../Constants';
-import { ReportAnalytics } from '../../plugin/reportAnalytics';
 import { RecController, RecState } from '../../RecController';
 import { PanelType } from '../../util/PanelType';
 import { UIPanelCtr } from '../../util/UIPanelCtr';
@@ -12,29 +11,24 @@ import type { GamePxy } from '../proxy/GamePxy';
 import type { MusicPxy } from '../proxy/MusicPxy';
 import { ProxyDefine } from '../proxy/proxyDefine';
 import { TipType, type ClickTipInfo } from '../repositories/ClickTipInfo';
-import type { GunSkinInfo, OpenPanelBody, PlaySongInfo, SongInfo, UnlockSongBody } from '../repositories/Rep';
+import type { GunSkinInfo, OpenPanelBody, PlaySongInfo, SongInfo } from '../repositories/Rep';
 import type { CoinPartMediator } from './CoinPartMediator';
 import { buildGunSkinList } from './GunSkinCards';
 import { HomePartView } from './HomePartView';
-import { HomeSongListMediator } from './HomeSongListMediator';
+import { HomeQuickStartMediator } from './HomeQuickStartMediator';
 import { MediatorDefine } from './mediatorDefine';
-import { closeBlockInput, openBlockInput, playEffect, sendPowerSpend, sendPreview } from './screenSupport';
+import { playEffect } from './screenSupport';
 
 /** ms after the mediator is made before the notice marks are first set. */
 const TIP_DELAY_MS = 4000;
-/** s the quick start waits (view timer) after the power spend's answer before the song starts. */
-const QUICK_START_STEP = 0.5;
 /** A touch move of more than this many design units across, and less than it up or down, is a swipe. */
 const SWIPE_MIN = 20;
 
 /**
- * The home screen's logic: top buttons, quick start, tabs and swipes, notice marks, recording looks and the gun-skin
- * list, over the recycling song list of its base.
+ * The home screen's logic: top buttons, tabs and swipes, notice marks, recording looks and the gun-skin list, over
+ * the quick start and the recycling song list of its bases.
  */
-export class HomePartMediator extends HomeSongListMediator {
-  gamePxy: GamePxy | null = null;
-  /** The song whose preview was announced last; the quick-start button starts it. */
-  quickStartSong: SongInfo | null = null;
+export class HomePartMediator extends HomeQuickStartMediator {
   isFirstOpenGun = false;
   tempMoonCake = 0;
 
@@ -53,10 +47,6 @@ export class HomePartMediator extends HomeSongListMediator {
     this.homePartView?.showNormalStyle();
     this.tempMoonCake = this.gamePxy.ZQA_getMoonCakeNum();
     this.bindListener();
-  }
-
-  get QuickStartSong(): SongInfo | null {
-    return this.quickStartSong;
   }
 
   bindListener(): void {
@@ -170,40 +160,7 @@ export class HomePartMediator extends HomeSongListMediator {
     if (!this.isFirstOpenGun) this.gamePxy?.getGunConfig((rows) => this.assignGunSkinvUnit(rows));
   }
 
-  // ---- quick start
-
-  /** Starts the quick-start song, or unlocks it by video first (whatever its own unlock type). */
-  quickStart(targetPos: { x: number; y: number; z?: number } | null, fromEvent = false): void {
-    const song = this.quickStartSong;
-    const pxy = this.gamePxy;
-    if (!song || !pxy) return;
-    const pos = targetPos ? v3(targetPos.x, targetPos.y, targetPos.z ?? 0) : null;
-    const startStep = (): void => {
-      this.homePartView?.scheduleOnce(() => {
-        this.sendNotification(CommandDefine.StartSongRequest, this.quickStartSong);
-        closeBlockInput();
-      }, QUICK_START_STEP);
-    };
-    if (pxy.getSongIdUnlockState(song.musicId)) {
-      this.report('Noad_Click', fromEvent ? 'V1_1_4Home_NoAdStart_Click' : 'NewQuickStartNoAd_Click');
-      sendPowerSpend(this, pos, startStep);
-      return;
-    }
-    console.log('解锁游戏提供的待解锁的歌曲：' + song.musicName);
-    closeBlockInput();
-    const copy = pxy.copySongInfo(song);
-    copy.unlockType = 'video';
-    this.report('AdBtn_Vclick', fromEvent ? 'V1_1_4HomeQuickStart_AdClick' : 'NewQuickStart_AdClick');
-    const body: UnlockSongBody = {
-      song: copy,
-      cal: () => {
-        sendPreview(this, copy.musicName);
-        openBlockInput();
-        sendPowerSpend(this, pos, startStep);
-      },
-    };
-    this.sendNotification(CommandDefine.UnluckSongRequest, body);
-  }
+  // ---- recording, the recommendation check and the event counter
 
   updateRecTime(text: string): void {
     this.homePartView?.updateRecTime(text);
@@ -237,26 +194,6 @@ export class HomePartMediator extends HomeSongListMediator {
   }
 
   // ---- internals
-
-  private onQuickStartClick(): void {
-    const song = this.quickStartSong;
-    // Until a preview has named a song there is nothing to start.
-    if (!song) return;
-    console.log('快速开始歌曲：' + song.musicName);
-    openBlockInput();
-    playEffect(ClipEffectType.normalBtn);
-    this.quickStart(this.homePartView?.getQuickStartBtnWorldPos() ?? null);
-  }
-
-  private onPreviewAnswer(info: PlaySongInfo | null): void {
-    const song = info ? this.musicPxy?.getSongInfo(info.songName) : undefined;
-    // A name outside the list (no preview yet) leaves the quick start as it was.
-    if (!song || !this.gamePxy) return;
-    this.quickStartSong = song;
-    console.log('homeview正在播放的歌 曲', song.musicName);
-    this.homePartView?.setSongNameLabel(song.musicName);
-    this.homePartView?.setSongNameState(this.gamePxy.getSongIdUnlockState(song.musicId), song.unlockType);
-  }
 
   /** A swipe to the right over the song list opens the skin tab. */
   private onSongListSwipe(e: EventTouch): void {
@@ -299,9 +236,5 @@ export class HomePartMediator extends HomeSongListMediator {
   private openPanel(type: PanelType): void {
     const body: OpenPanelBody = { type };
     this.sendNotification(CommandDefine.OpenPanel, body);
-  }
-
-  private report(category: string, event: string): void {
-    ReportAnalytics.getInstance().reportAnalytics(category, event, 1);
   }
 }
