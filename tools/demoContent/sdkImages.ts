@@ -20,6 +20,11 @@ export const SDK_IMAGES: readonly SdkImage[] = [
   img('Native/NativeButton.png', 300, 90),
   img('Native/NativeClose.png', 60, 60),
   img('Native/NativeInterMask.png', 64, 64),
+  // The Huawei card: 914 is the panel's design width, which the close's inset is measured against.
+  img('Native/NativeIntersAdTip.png', 64, 34),
+  img('Native/NativeIntersBg.png', 914, 594),
+  img('Native/NativeIntersButton.png', 400, 100),
+  img('Native/NativeIntersClose.png', 60, 60),
   img('Native2/banner/BannerBg.png', 720, 180),
   img('Native2/banner/BannerMask.png', 160, 160),
   img('Native2/banner/Button.png', 200, 70),

@@ -11,8 +11,9 @@ export interface ViewWindow {
 
 export type Corner = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
 
-/** How a label sits in its box; its text is cut at the box. */
+/** How a label sits in its box; its text is cut at the box unless `overflow` says otherwise. */
 export interface LabelStyle {
+  overflow?: Label['overflow'];
   fontSize: number;
   lineHeight: number;
   color: Color;
@@ -64,17 +65,18 @@ export class ViewLayout {
     return node;
   }
 
-  /** A label of `text` in a `w` x `h` box; the text is cut at the box. */
-  static label(parent: Node, name: string, text: string, style: LabelStyle, w: number, h: number, x: number, y: number): Label {
+  /** A label of `text` (null: none) in a `w` x `h` box; the text is cut at the box unless the style says otherwise. */
+  static label(parent: Node, name: string, text: string | null, style: LabelStyle, w: number, h: number, x: number, y: number): Label {
     const node = ViewLayout.box(parent, name, w, h, x, y);
     node.color = style.color;
     const label = node.addComponent(Label);
-    label.overflow = 'clamp';
+    // First: the other fields then lay the text out in the box's own size.
+    label.overflow = style.overflow ?? 'clamp';
     label.fontSize = style.fontSize;
     label.lineHeight = style.lineHeight;
     label.horizontalAlign = style.horizontalAlign;
     label.verticalAlign = style.verticalAlign;
-    label.string = text;
+    label.string = text ?? '';
     return label;
   }
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Sprite } from '../../../../../src/engine';
 import { disposeHuaweiRig, huaweiRig, NATIVE_ON, type HuaweiRig } from './huaweiRig';
 
 afterEach(() => {
@@ -187,6 +188,9 @@ describe('HuaweiAd native fetches', () => {
     await r.game.settle();
     await r.flush();
     expect([r.root('node_nativeBanner') !== null, r.ad.nativeAds.banner.info.Native_BigImage]).toEqual([true, null]);
+    // Its picture area stays, empty, and no icon takes its place.
+    const image = r.game.find('node_nativeBanner/image')!;
+    expect([image.width, image.getComponent(Sprite)!.spriteFrame, r.game.find('node_nativeBanner/icon')]).toEqual([2 * 194.4, null, null]);
   });
 
   it('reports the views on screen again on a return to the foreground, banner then card, ids unchanged', async () => {
