@@ -8,6 +8,7 @@ const RED = new Color(255, 0, 0);
 const WHITE = new Color(255, 255, 255);
 const VEIL_OPACITY = 150;
 const CLOSE_Z = 30010;
+const CENTRED = { horizontalAlign: 'center', verticalAlign: 'center' } as const;
 /** Longest title shown, in UTF-16 code units. */
 const TITLE_MAX = 10;
 /** The panel picture's design width, which the close's inset is measured against. */
@@ -38,12 +39,14 @@ export class HuaweiCardLayout {
     const button = ViewLayout.image(panel, 'NativeIntersButton', res.NativeIntersButton, bw, bh, 0, -Ph / 2 - bh / 2 - 0.3 * bh);
 
     const sourceSize = 30 * s;
-    const sourceStyle = { overflow: 'resize', fontSize: sourceSize, lineHeight: sourceSize, color: RED, horizontalAlign: 'center', verticalAlign: 'center' } as const;
+    // Its box is set, then fitted to its text around the same centre.
+    const sourceStyle = { overflow: 'resize', fontSize: sourceSize, lineHeight: sourceSize, color: RED, ...CENTRED } as const;
+    // The record holds the ad's source where other channels hold the description.
     ViewLayout.label(panel, 'sourceLabel', info.desc, sourceStyle, 0.2 * Pw, 0.2 * Ph, -0.4 * Pw, 0.38 * Ph);
 
     info.title = HuaweiCardLayout.cutTitle(info.title);
     const titleSize = 70 * s;
-    const titleStyle = { overflow: 'shrink', fontSize: titleSize, lineHeight: titleSize, color: WHITE, horizontalAlign: 'center', verticalAlign: 'center' } as const;
+    const titleStyle = { overflow: 'shrink', fontSize: titleSize, lineHeight: titleSize, color: WHITE, ...CENTRED } as const;
     ViewLayout.label(panel, 'titleLabel', info.title, titleStyle, 0.8 * Pw, 0.2 * Pw, 0, Ph / 2 - 0.1 * Pw - 0.05 * Ph);
 
     SdkLog.log('原生插屏广告大图展示');

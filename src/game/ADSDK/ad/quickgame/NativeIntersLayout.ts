@@ -88,10 +88,8 @@ export class NativeIntersLayout {
     const bgH = 0.28 * bgW;
     const titleBg = ViewLayout.image(panel, 'titleBg', titleFrame, bgW, bgH, smallX + 0.7 * a + bgW / 2, smallY);
     const titleSize = TITLE_SIZE * win.s;
-    const titleStyle = { fontSize: titleSize, lineHeight: titleSize, color: WHITE, ...CENTRED };
-    const title = ViewLayout.label(titleBg, 'titleLabel', info.title ?? '', titleStyle, bgW, bgH, 0, 0);
-    title.overflow = 'shrink';
-    title.isBold = true;
+    const titleStyle = { overflow: 'shrink', fontSize: titleSize, lineHeight: titleSize, color: WHITE, ...CENTRED } as const;
+    ViewLayout.label(titleBg, 'titleLabel', info.title, titleStyle, bgW, bgH, 0, 0).isBold = true;
     const descSize = DESC_SIZE * win.s;
     const descStyle = { fontSize: descSize, lineHeight: descSize, color: GREY, ...CENTRED };
     ViewLayout.label(panel, 'descLabel', info.desc ?? '', descStyle, Pw, bgH, 0, titleBg.y - bgH);
