@@ -13,6 +13,8 @@ import type { VivoMedia } from './runtime/VivoMedia';
 import type { KsRuntime } from './runtime/KsRuntime';
 import type { BilibiliRuntime, M4399boxRuntime } from './runtime/MiniGameRuntime';
 import type { TtRuntime } from './runtime/TtRuntime';
+import type { WxRuntime } from './runtime/WxRuntime';
+import type { QqRuntime } from './runtime/QqRuntime';
 
 /** The host and runtime services the game reaches, each behind its interface. */
 export interface PlatformServices {
@@ -35,6 +37,10 @@ export interface PlatformServices {
   m4399box: M4399boxRuntime | undefined;
   /** The Douyin mini-game runtime (ads, recorder, music files); absent outside the Douyin build. */
   tt: TtRuntime | undefined;
+  /** The WeChat mini-game runtime; absent outside the WeChat build. */
+  wx: WxRuntime | undefined;
+  /** The QQ mini-game runtime; absent outside the QQ build. */
+  qq: QqRuntime | undefined;
 }
 
 function headlessDefaults(): PlatformServices {
@@ -53,6 +59,8 @@ function headlessDefaults(): PlatformServices {
     bilibili: undefined,
     m4399box: undefined,
     tt: undefined,
+    wx: undefined,
+    qq: undefined,
   };
 }
 

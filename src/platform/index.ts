@@ -123,6 +123,8 @@ export type {
   RewardedVideoAd,
   GamePortalAd,
   GameBannerAd,
+  AppBoxAd,
+  BlockAd,
 } from './runtime/RuntimeAds';
 export type { QgRuntime, BannerAdArgs, NativeAdArgs, CustomAdArgs, AdUnitArgs } from './runtime/QgRuntime';
 export type { HbsRuntime, HbsNativeAd } from './runtime/HbsRuntime';
@@ -168,3 +170,14 @@ export { M4399boxSimulator } from './runtime/M4399boxSimulator';
 export type { ShortcutRuntime } from './runtime/ShortcutRuntime';
 export type { TtRuntime } from './runtime/TtRuntime';
 export { TtSimulator, SIMULATED_TT_USER_DATA, type TtSimulatorOptions } from './runtime/TtSimulator';
+export { PhoneRuntimeSimulator } from './runtime/PhoneRuntimeSimulator';
+export type { WxQqRuntime, PlacedBannerArgs, PlacedCustomAdArgs } from './runtime/WxQqRuntime';
+export type { WxRuntime, WxAnalytics } from './runtime/WxRuntime';
+export type { QqRuntime, BlockAdArgs } from './runtime/QqRuntime';
+export {
+  WxQqSimulator,
+  DEFAULT_WX_QQ_SYSTEM_INFO,
+  type WxQqSimulatorOptions,
+} from './runtime/WxQqSimulator';
+export { WxSimulator, type WxSimulatorOptions, type TrackedEvent } from './runtime/WxSimulator';
+export { QqSimulator } from './runtime/QqSimulator';

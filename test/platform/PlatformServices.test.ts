@@ -9,6 +9,9 @@ import { RecordingWebViewChannel } from '../../src/platform/webview/RecordingWeb
 import { QgSimulator } from '../../src/platform/runtime/QgSimulator';
 import { HbsSimulator } from '../../src/platform/runtime/HbsSimulator';
 import { MediaSimulator } from '../../src/platform/runtime/MediaSimulator';
+import { WxSimulator } from '../../src/platform/runtime/WxSimulator';
+import { TtSimulator } from '../../src/platform/runtime/TtSimulator';
+import { QqSimulator } from '../../src/platform/runtime/QqSimulator';
 
 afterEach(() => resetPlatformServices());
 
@@ -35,11 +38,21 @@ describe('platformServices', () => {
   });
 
   it('has no quick-game runtime by default, and a reset takes an installed one away', () => {
-    const absent = () => [platformServices.qg, platformServices.hbs, platformServices.oppoMedia, platformServices.vivoMedia];
-    expect(absent()).toEqual([undefined, undefined, undefined, undefined]);
+    const s = platformServices;
+    const absent = () => [s.qg, s.hbs, s.oppoMedia, s.vivoMedia, s.tt, s.wx, s.qq];
+    const none = absent().map(() => undefined);
+    expect(absent()).toEqual(none);
     const media = new MediaSimulator();
-    setPlatformServices({ qg: new QgSimulator(), hbs: new HbsSimulator(), oppoMedia: media.oppo, vivoMedia: media.vivo });
+    setPlatformServices({
+      qg: new QgSimulator(),
+      hbs: new HbsSimulator(),
+      oppoMedia: media.oppo,
+      vivoMedia: media.vivo,
+      tt: new TtSimulator(),
+      wx: new WxSimulator(),
+      qq: new QqSimulator(),
+    });
     resetPlatformServices();
-    expect(absent()).toEqual([undefined, undefined, undefined, undefined]);
+    expect(absent()).toEqual(none);
   });
 });

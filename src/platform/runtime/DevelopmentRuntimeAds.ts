@@ -63,7 +63,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     sim.script.shortcut = settings.desktop === 'on' ? 'ok' : 'fail';
     sim.systemInfo.platformVersionCode = settings.platformVersion;
     // A token of this page only; the platform login hands it to the SDK service and nothing logs it.
-    sim.loginToken = `dev-${secureRandomHex(12)}`;
+    sim.platformLogin.token = `dev-${secureRandomHex(12)}`;
     sim.kit.watch((ad, record) => this.heard(ad, record));
   }
 

@@ -1,10 +1,8 @@
-import type { AdUnitArgs } from './QgRuntime';
 import type { MiniGameRuntime } from './MiniGameRuntime';
+import { PhoneRuntimeSimulator } from './PhoneRuntimeSimulator';
 import type { RuntimeCallbacks } from './RuntimeAds';
 import type { PendingAnswer } from './RuntimeSimulatorKit';
-import { RuntimeSimulator } from './RuntimeSimulator';
-import type { SimulatedAd } from './SimulatedAd';
-import { type LoginSimulatorOptions, SimulatedLogin } from './SimulatedLogin';
+import { DEFAULT_MINI_GAME_LOGIN_TOKEN, type LoginSimulatorOptions } from './SimulatedLogin';
 
 export interface MiniGameSimulatorOptions extends LoginSimulatorOptions {
   /** What a successful `getUserInfo` hands over. */
@@ -22,48 +20,31 @@ export const DEFAULT_MINI_GAME_USER_INFO: Readonly<Record<string, string>> = {
 };
 
 /**
- * The stand-in for the Bilibili and 4399 runtimes, on the kit of `QgSimulator` (whose header tells the command
- * API): video and banner objects (`SimulatedAd`), vibration counts, the login (`platformLogin`, settled by
- * `script.login`) and the profile (`script.userInfo`, `settleUserInfo`; `userInfo`).
+ * The stand-in for the Bilibili and 4399 runtimes, and the base of the WeChat, QQ and Douyin ones, on the phone
+ * runtimes' part (`PhoneRuntimeSimulator`: ad objects, vibrations, the login): the profile (`script.userInfo`,
+ * `settleUserInfo`; `userInfo`).
  */
-export class MiniGameSimulator<Op extends string = keyof MiniGameRuntime> extends RuntimeSimulator<Op> implements MiniGameRuntime {
-  readonly vibrations = { short: 0, long: 0 };
-  /** The platform login (`platformLogin.token`, `.openId`). */
-  readonly platformLogin: SimulatedLogin;
+export class MiniGameSimulator<Op extends string = keyof MiniGameRuntime>
+  extends PhoneRuntimeSimulator<Op>
+  implements MiniGameRuntime
+{
   userInfo: unknown;
   private readonly pendingUserInfos: PendingAnswer[] = [];
 
-  constructor(options: MiniGameSimulatorOptions = {}) {
-    super(options);
-    this.platformLogin = new SimulatedLogin(this.kit, options);
+  /** `systemInfo` is what `getSystemInfoSync` answers (a copy each call). */
+  constructor(options: MiniGameSimulatorOptions = {}, systemInfo: Record<string, unknown> = {}) {
+    super(options, systemInfo, DEFAULT_MINI_GAME_LOGIN_TOKEN);
     this.userInfo = options.userInfo ?? { ...DEFAULT_MINI_GAME_USER_INFO };
-  }
-
-  createRewardedVideoAd(args: AdUnitArgs): SimulatedAd {
-    return this.kit.create('createRewardedVideoAd', args);
-  }
-
-  createBannerAd(args: AdUnitArgs): SimulatedAd {
-    return this.kit.create('createBannerAd', args);
-  }
-
-  vibrateShort(): void {
-    this.kit.record('vibrateShort');
-    this.vibrations.short++;
-  }
-
-  vibrateLong(): void {
-    this.kit.record('vibrateLong');
-    this.vibrations.long++;
-  }
-
-  login(callbacks: RuntimeCallbacks): void {
-    this.platformLogin.login(callbacks);
   }
 
   getUserInfo(callbacks: RuntimeCallbacks): void {
     this.kit.record('getUserInfo', callbacks);
-    this.kit.answerCallbacks('userInfo', this.pendingUserInfos, 'getUserInfo', callbacks, () => this.userInfo);
+    // A copy, as a runtime hands out a fresh record each time.
+    const copy = (): unknown => {
+      const info = this.userInfo;
+      return info !== null && typeof info === 'object' ? { ...info } : info;
+    };
+    this.kit.answerCallbacks('userInfo', this.pendingUserInfos, 'getUserInfo', callbacks, copy);
   }
 
   /** Settles the oldest open profile query; false when none is open. */

@@ -1,21 +1,19 @@
-import type { AdUnitArgs, BannerAdArgs, CustomAdArgs, NativeAdArgs, QgRuntime } from './QgRuntime';
+import type { AdUnitArgs, NativeAdArgs, QgRuntime } from './QgRuntime';
 import type { RuntimeCallbacks } from './RuntimeAds';
-import type { PendingAnswer, RuntimeSimulatorOptions } from './RuntimeSimulatorKit';
-import { RuntimeSimulator } from './RuntimeSimulator';
+import type { LoginSimulatorOptions } from './SimulatedLogin';
+import { PhoneRuntimeSimulator } from './PhoneRuntimeSimulator';
 import { SimulatedShortcut } from './SimulatedShortcut';
 import type { SimulatedAd } from './SimulatedAd';
 import type { MediaFileStore } from './MediaFileStore';
 import { MediaSimulator, type MediaSimulatorOptions } from './MediaSimulator';
 
-export interface QgSimulatorOptions extends RuntimeSimulatorOptions {
+export interface QgSimulatorOptions extends LoginSimulatorOptions {
   /** What `getSystemInfoSync` answers (a copy each call). */
   systemInfo?: Record<string, unknown>;
   /** The device's file storage for the media part; pass the last run's to find its files. */
   mediaStore?: MediaFileStore;
   /** The media part's delays (checks, moves; downloads, copies), in ms. */
   mediaDelays?: Pick<MediaSimulatorOptions, 'answerMs' | 'transferMs'>;
-  /** The token a successful `login` hands over. */
-  loginToken?: string;
 }
 
 /** The platform token of a successful simulated login, unless the options give another. */
@@ -39,7 +37,8 @@ export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platf
  *   `emitClose(res?)` (video: `{ isEnded }`), `emitResize(width, height)`;
  * - `script.show`, `script.load`, `script.shortcut`, `script.login`: "ok" (default), "fail" or "never", read at each
  *   call; an answer left open by "never" is settled by `ad.settle("show" | "load", "ok" | "fail")`,
- *   `settleShortcut(outcome)` or `settleLogin(outcome)`; a successful login hands over `{ token: loginToken }`;
+ *   `settleShortcut(outcome)` or `settleLogin(outcome)`; a successful login hands over `{ token }` (with `openId`
+ *   when one is given);
  * - `mode`: "perCreate" (default, a new object per create) or "perId" (one object per operation and id);
  * - `loadOnCreate` (option or set): create operations whose objects report a load by themselves;
  * - `throwing`: operation names that throw when called; `systemInfo`, `shortcutInstalled`: plain fields.
@@ -50,21 +49,15 @@ export const DEFAULT_QG_SYSTEM_INFO: Readonly<Record<string, unknown>> = { platf
  * Every event and answer is queued on the timer pair (0 ms) and delivered later, never inside the call that caused
  * or registered it; events on a destroyed object are still delivered. `dispose()` drops the queue.
  */
-export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements QgRuntime {
-  systemInfo: Record<string, unknown>;
-  readonly vibrations = { short: 0, long: 0 };
+export class QgSimulator extends PhoneRuntimeSimulator<keyof QgRuntime> implements QgRuntime {
   /** The home-screen icon (`shortcutInstalled` reads and sets whether it is there). */
   readonly shortcut: SimulatedShortcut;
   readonly media: MediaSimulator;
-  loginToken: string;
-  private readonly pendingLogins: PendingAnswer[] = [];
 
   constructor(options: QgSimulatorOptions = {}) {
-    super(options);
+    super(options, { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo }, DEFAULT_QG_LOGIN_TOKEN);
     this.shortcut = new SimulatedShortcut(this.kit);
-    this.systemInfo = { ...DEFAULT_QG_SYSTEM_INFO, ...options.systemInfo };
     this.media = new MediaSimulator({ timers: options.timers, store: options.mediaStore, ...options.mediaDelays });
-    this.loginToken = options.loginToken ?? DEFAULT_QG_LOGIN_TOKEN;
   }
 
   override dispose(): void {
@@ -72,24 +65,8 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
     this.media.dispose();
   }
 
-  createBannerAd(args: BannerAdArgs): SimulatedAd {
-    return this.kit.create('createBannerAd', args);
-  }
-
-  createInterstitialAd(args: AdUnitArgs): SimulatedAd {
-    return this.kit.create('createInterstitialAd', args);
-  }
-
   createNativeAd(args: NativeAdArgs): SimulatedAd {
     return this.kit.create('createNativeAd', args);
-  }
-
-  createCustomAd(args: CustomAdArgs): SimulatedAd {
-    return this.kit.create('createCustomAd', args);
-  }
-
-  createRewardedVideoAd(args: AdUnitArgs): SimulatedAd {
-    return this.kit.create('createRewardedVideoAd', args);
   }
 
   createGamePortalAd(args: AdUnitArgs): SimulatedAd {
@@ -98,34 +75,6 @@ export class QgSimulator extends RuntimeSimulator<keyof QgRuntime> implements Qg
 
   createGameBannerAd(args: AdUnitArgs): SimulatedAd {
     return this.kit.create('createGameBannerAd', args);
-  }
-
-  login(callbacks: RuntimeCallbacks): void {
-    this.kit.record('login', callbacks);
-    this.kit.answer('login', this.pendingLogins).then(
-      () => this.kit.deliver('login success', callbacks.success ? [callbacks.success] : [], { token: this.loginToken }),
-      (err: unknown) => this.kit.deliver('login fail', callbacks.fail ? [callbacks.fail] : [], err),
-    );
-  }
-
-  /** Settles the oldest open login answer; false when none is open. */
-  settleLogin(outcome: 'ok' | 'fail'): boolean {
-    return this.kit.settle(this.pendingLogins, outcome);
-  }
-
-  getSystemInfoSync(): unknown {
-    this.kit.record('getSystemInfoSync');
-    return { ...this.systemInfo };
-  }
-
-  vibrateShort(): void {
-    this.kit.record('vibrateShort');
-    this.vibrations.short++;
-  }
-
-  vibrateLong(): void {
-    this.kit.record('vibrateLong');
-    this.vibrations.long++;
   }
 
   get shortcutInstalled(): boolean {

@@ -87,6 +87,21 @@ export interface GameBannerAd extends RuntimeAdEvents {
   destroy(): void;
 }
 
+/** QQ's app box: a grid of promoted games the runtime draws; it loads on `load()` and the player closes it. */
+export interface AppBoxAd {
+  onClose(handler: RuntimeHandler): void;
+  load(): Promise<unknown>;
+  show(): Promise<unknown>;
+  destroy(): void;
+}
+
+/** QQ's block ad: a strip of promoted games at a place of the window, shown and hidden by the adaptor. */
+export interface BlockAd extends RuntimeAdEvents {
+  show(): Promise<unknown>;
+  hide(): void;
+  destroy(): void;
+}
+
 /** The callbacks of an asynchronous runtime query: `success` with its answer, or `fail` with an error record. */
 export interface RuntimeCallbacks {
   success?: (res?: unknown) => void;

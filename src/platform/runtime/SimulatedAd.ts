@@ -1,5 +1,7 @@
 import type {
+  AppBoxAd,
   BannerAd,
+  BlockAd,
   CustomAd,
   GameBannerAd,
   GamePortalAd,
@@ -35,7 +37,17 @@ export interface AdDelivery {
  * adaptor does to it and delivers the events a test commands, always later, through the kit's queue.
  */
 export class SimulatedAd
-  implements BannerAd, InterstitialAd, NativeAd, CustomAd, RewardedVideoAd, HbsNativeAd, GamePortalAd, GameBannerAd
+  implements
+    BannerAd,
+    InterstitialAd,
+    NativeAd,
+    CustomAd,
+    RewardedVideoAd,
+    HbsNativeAd,
+    GamePortalAd,
+    GameBannerAd,
+    AppBoxAd,
+    BlockAd
 {
   readonly style: { realWidth?: number; realHeight?: number } = {};
   readonly records: AdRecord[] = [];

@@ -32,9 +32,6 @@ export class SimulatedShortcut implements ShortcutRuntime {
 
   private answer(op: string, callbacks: RuntimeCallbacks, okValue: () => unknown): void {
     // The outcome is worked out when it settles, so a later install is seen by an earlier open query.
-    this.kit.answer('shortcut', this.pending).then(
-      () => this.kit.deliver(`${op} success`, callbacks.success ? [callbacks.success] : [], okValue()),
-      (err: unknown) => this.kit.deliver(`${op} fail`, callbacks.fail ? [callbacks.fail] : [], err),
-    );
+    this.kit.answerCallbacks('shortcut', this.pending, op, callbacks, okValue);
   }
 }

@@ -2,10 +2,8 @@ import type { InnerAudio } from './InnerAudio';
 import type { MediaFileStore } from './MediaFileStore';
 import { MediaSimulator, type MediaSimulatorOptions } from './MediaSimulator';
 import { MiniGameSimulator, type MiniGameSimulatorOptions } from './MiniGameSimulator';
-import type { AdUnitArgs } from './QgRuntime';
 import type { RuntimeCallbacks } from './RuntimeAds';
 import type { VideoShareArgs } from './RuntimeRecorder';
-import type { SimulatedAd } from './SimulatedAd';
 import type { SimulatedRecorder } from './SimulatedRecorder';
 import { SimulatedRecording } from './SimulatedRecording';
 import { SimulatedShortcut } from './SimulatedShortcut';
@@ -29,8 +27,8 @@ type Check = { uri: string; success(answer: string): void; fail: VivoFailure };
 type Transfer = { srcUri: string; dstUri: string; success(uri: string): void; fail: VivoFailure };
 
 /**
- * A stand-in for the Douyin runtime `tt`, on the mini-game set of `MiniGameSimulator` (video, banner, vibrations,
- * login, profile) with interstitials; `recorder` and `shareVideo` as on `KsSimulator` (`settleShare`); the
+ * A stand-in for the Douyin runtime `tt`, on the mini-game set of `MiniGameSimulator` (video, banner, interstitial,
+ * vibrations, login, profile); `recorder` and `shareVideo` as on `KsSimulator` (`settleShare`); the
  * home-screen icon (`shortcut`: `installed`, `settle`, by `script.shortcut`); `analytics`, every event reported
  * with the very parameter record it was given; and the media part `media` (a `MediaSimulator` on the same timer
  * pair: `plan`, `serve`, `cutOff`, `audios`, `store`), answering in the vivo form under `SIMULATED_TT_USER_DATA`.
@@ -50,10 +48,6 @@ export class TtSimulator extends MiniGameSimulator<keyof TtRuntime> implements T
     this.media = new MediaSimulator({ timers: options.timers, store: options.mediaStore, ...options.mediaDelays });
     this.media.store.makeFolder(SIMULATED_TT_USER_DATA);
     this.files = new SimulatedVivoMedia(this.media, TEMP_FOLDER);
-  }
-
-  createInterstitialAd(args: AdUnitArgs): SimulatedAd {
-    return this.kit.create('createInterstitialAd', args);
   }
 
   get recorder(): SimulatedRecorder {

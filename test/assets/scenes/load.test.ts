@@ -15,7 +15,7 @@ import { CanvasAdjust } from '../../../src/game/util/CanvasAdjust';
 import { PleaseClickSys } from '../../../src/game/util/PleaseClickSys/PleaseClickSys';
 import type { HeadlessGame } from '../../support/headless';
 import type { ScriptedSdk } from '../../game/plugin/ADSdk/scriptedSdk';
-import { resetPackage, startPackage as startPackageGame } from './packageGame';
+import { resetPackage, SONG_ROW, startPackage as startPackageGame } from './packageGame';
 
 let game: HeadlessGame;
 let sdk: ScriptedSdk;
@@ -26,14 +26,6 @@ function startPackage(storage = new MemoryKeyValueStore(), http = new ScriptedHt
   return game.scene();
 }
 
-const SONG_ROW = {
-  musicId: 'brvn3',
-  musicName: '晨光',
-  musicFile: 'http://cdn.test/MusicGames/Music_brvn/brvn3.mp3',
-  json_normal: 'http://cdn.test/MusicGames/Music_brvn/json/brvn3normal.json',
-  unlockType: 'coin',
-  unlockCost: '0',
-};
 
 afterEach(() => resetPackage(game));
 

@@ -15,7 +15,7 @@ interface PageAd {
 interface PageRuntime {
   developmentRuntime: {
     adaptor(): Record<string, unknown>;
-    runtime: { loginToken: string; objectsOf(op: string): PageAd[] };
+    runtime: { platformLogin: { token: string }; objectsOf(op: string): PageAd[] };
   };
 }
 
@@ -34,7 +34,7 @@ export async function callAdaptor(page: Page, operation: string): Promise<void> 
 
 /** The token the development runtime's platform login hands over. */
 export function loginToken(page: Page): Promise<string> {
-  return page.evaluate(() => (window as unknown as PageRuntime).developmentRuntime.runtime.loginToken);
+  return page.evaluate(() => (window as unknown as PageRuntime).developmentRuntime.runtime.platformLogin.token);
 }
 
 /**

@@ -2,75 +2,20 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import type { RunningServer } from '../../../server/devServer';
 import { Label, timers } from '../../../src/engine';
 import { config, setHosts } from '../../../src/config';
-import {
-  FetchHttpClient,
-  type HttpClient,
-  KsSimulator,
-  MemoryKeyValueStore,
-  resetPlatformServices,
-  ScriptedHttpClient,
-  setPlatformServices,
-} from '../../../src/platform';
-import { registerResources } from '../../../src/assets/registerResources';
-import { scenes } from '../../../src/assets/scenes';
-import { CONSTANTS, resetMutableConstants } from '../../../src/game/Constants';
+import { KsSimulator, resetPlatformServices } from '../../../src/platform';
+import { resetMutableConstants } from '../../../src/game/Constants';
 import { ApplicationFacade } from '../../../src/game/app/applicationFacade';
-import { registerSceneComponents } from '../../../src/game/sceneComponents';
 import { ReportAnalytics } from '../../../src/game/plugin/reportAnalytics';
 import { AdCenter } from '../../../src/game/ADSDK/ad/AdCenter';
 import { KwaiAd } from '../../../src/game/ADSDK/ad/KwaiAd';
-import { createHeadlessGame, type HeadlessGame } from '../../support/headless';
+import type { HeadlessGame } from '../../support/headless';
 import { startStandIn } from './serviceStandIn';
-import { ManualTimers } from '../../platform/support/ManualTimers';
+import { returningPlayer, routedHttp } from '../../assets/scenes/realSdkBuild';
+import { startPackageOnRealSdk } from '../../assets/scenes/packageGame';
 
-const SONG_ROW = {
-  musicId: 'brvn3',
-  musicName: '晨光',
-  musicFile: 'http://cdn.test/MusicGames/Music_brvn/brvn3.mp3',
-  json_normal: 'http://cdn.test/MusicGames/Music_brvn/json/brvn3normal.json',
-  unlockType: 'coin',
-  unlockCost: '0',
-};
 const DIAS_BUTTON = 'CoinPart/dia/Btn';
 const DIAS_CLOSE = 'UIRoot/DetailDiasPanel/Detail_Dias/Close_btn';
 const DIAS_VIDEO = 'UIRoot/DetailDiasPanel/Detail_Dias/Ad_btn';
-
-/** A returning player who signed in today, with 340 diamonds. */
-function returningPlayer(): MemoryKeyValueStore {
-  const storage = new MemoryKeyValueStore();
-  const now = new Date();
-  const date = JSON.stringify({ year: now.getFullYear(), month: now.getMonth() + 1, date: now.getDate(), day: now.getDay(), time: now.getTime() });
-  storage.set(CONSTANTS.Key_new, JSON.stringify('已存在用户'));
-  storage.set('brvn_lastSignDate', date);
-  storage.set('brvn_lastCloseGameDate', date);
-  storage.set('brvn_diaNumber', '340');
-  return storage;
-}
-
-/** The SDK service's requests go to the stand-in over real HTTP, the song list to a scripted answer. */
-function routedHttp(server: RunningServer) {
-  const service = new FetchHttpClient({ timers: new ManualTimers() });
-  const game = new ScriptedHttpClient(timers).route('GET', /borvane_EN\.json$/, {
-    kind: 'status',
-    status: 200,
-    body: JSON.stringify([SONG_ROW]),
-  });
-  let answered = 0;
-  const waiting: Array<{ count: number; resolve: () => void }> = [];
-  const http: HttpClient = {
-    request(req, done) {
-      if (!req.url.startsWith(server.url)) return game.request(req, done);
-      service.request(req, (outcome) => {
-        answered++;
-        done(outcome);
-        for (const w of waiting.filter((x) => answered >= x.count)) w.resolve();
-      });
-    },
-  };
-  const serviceAnswers = (count: number) =>
-    answered >= count ? Promise.resolve() : new Promise<void>((resolve) => waiting.push({ count, resolve }));
-  return { http, serviceAnswers };
-}
 
 describe('The whole game on the Kuaishou channel, headless, against the service stand-in', () => {
   let server: RunningServer;
@@ -92,12 +37,9 @@ describe('The whole game on the Kuaishou channel, headless, against the service 
   it('shows interstitials at the panel openings the pacing passes, and pays the popup video once', async () => {
     config.sdkChannelId = '1234162';
     setHosts({ sdkService: server.url });
-    registerSceneComponents();
     const ks = new KsSimulator({ timers });
-    const { http, serviceAnswers } = routedHttp(server);
-    setPlatformServices({ storage: returningPlayer(), http, ks });
-    game = createHeadlessGame({ scenes, setup: registerResources });
-    game.start('load');
+    const { http, serviceAnswers } = routedHttp(server.url);
+    game = startPackageOnRealSdk({ storage: returningPlayer(), http, ks });
     // The ad configuration and the push games; then the runtime's login answers on the game's clock.
     await serviceAnswers(2);
     game.step();

@@ -10,11 +10,12 @@ import { IosAd } from './IosAd';
 import { KwaiAd } from './KwaiAd';
 import { M4399boxAd } from './M4399boxAd';
 import { OppoAd } from './OppoAd';
-import { PlaceholderAd } from './PlaceholderAd';
+import { TencentqqAd } from './TencentqqAd';
 import { TestAd } from './TestAd';
 import { TiktokAd } from './TiktokAd';
 import { VivoAd } from './VivoAd';
 import { WebViewAd } from './WebViewAd';
+import { WeixinAd } from './WeixinAd';
 import { XiaomiAd } from './XiaomiAd';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
@@ -22,15 +23,13 @@ import { GetConfig } from '../utils/GetConfig';
 /** A live channel adaptor: the operation set plus the parameters the downloaded configuration is copied into. */
 export type ChannelAdaptor = AdInterface & AdParams;
 
-const placeholder = (channel: ChannelName) => (): ChannelAdaptor => new PlaceholderAd(channel);
-
-/** One maker per channel name; the channels without their own adaptor yet get the placeholder. */
+/** One maker per channel name. */
 const MAKERS: Readonly<Record<ChannelName, () => ChannelAdaptor>> = {
   [ChannelName.oppo]: () => new OppoAd(),
   [ChannelName.vivo]: () => new VivoAd(),
   [ChannelName.tiktok]: () => new TiktokAd(),
-  [ChannelName.tencentqq]: placeholder(ChannelName.tencentqq),
-  [ChannelName.weixin]: placeholder(ChannelName.weixin),
+  [ChannelName.tencentqq]: () => new TencentqqAd(),
+  [ChannelName.weixin]: () => new WeixinAd(),
   [ChannelName.kwai]: () => new KwaiAd(),
   [ChannelName.huawei]: () => new HuaweiAd(),
   [ChannelName.xiaomi]: () => new XiaomiAd(),

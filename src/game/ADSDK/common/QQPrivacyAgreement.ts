@@ -1,4 +1,5 @@
 import { app, onEngineReset } from '../../../engine';
+import { platformServices } from '../../../platform';
 import { ChannelName } from '../config/ChannelName';
 import { GetConfig } from '../utils/GetConfig';
 import { LocalStorage } from '../utils/LocalStorage';
@@ -18,11 +19,6 @@ const PICTURES = [
 
 const COMPANY_TEXTS: Readonly<Record<string, number>> = { velq: 10, lumz: 11, tobz: 12, sarq: 13, dinq: 14, fopz: 18 };
 
-/** The part of the QQ mini-game runtime that the dialog uses to leave the game. */
-export interface QQExitRuntime {
-  exitMiniProgram(options: Record<string, never>): void;
-}
-
 /**
  * The consent dialog of the QQ channel (the test channel uses it too): the privacy dialog with a second agreement,
  * the user-service agreement, as a second panel button and a second scrolling text view that can be opened alone.
@@ -39,9 +35,6 @@ export class QQPrivacyAgreement extends AgreementDialog {
     }
     return QQPrivacyAgreement.instance;
   }
-
-  /** The QQ runtime, installed by whoever reaches it; without one, leaving ends the game through the engine. */
-  qqRuntime: QQExitRuntime | null = null;
 
   protected readonly logName = 'QQPrivacyAgreement';
   protected readonly pictureFiles = PICTURES;
@@ -132,11 +125,25 @@ export class QQPrivacyAgreement extends AgreementDialog {
     this.removeRoot();
   }
 
-  /** Leaves the game: the QQ runtime closes the mini-game on the QQ channel, the engine ends it elsewhere. */
+  /**
+   * Leaves the game: the QQ runtime closes the mini game on the QQ channel, the engine ends it elsewhere and on a
+   * QQ build without its runtime. The runtime is read at each use, since the dialog is made anew after a reset.
+   */
   exit(): void {
     SdkLog.log('QQPrivacyAgreement exit');
-    if (GetConfig.getChannelName() === ChannelName.tencentqq && this.qqRuntime) this.qqRuntime.exitMiniProgram({});
-    else app.end();
+    const qq = platformServices.qq;
+    if (GetConfig.getChannelName() !== ChannelName.tencentqq || !qq) {
+      app.end();
+      return;
+    }
+    try {
+      qq.exitMiniProgram({});
+    } catch (e) {
+      // A refusal must still leave the game.
+      const why = e instanceof Error ? e.message : SdkLog.json(e);
+      SdkLog.error('QQ exitMiniProgram threw:', why, '- ending through the engine');
+      app.end();
+    }
   }
 
   private closeLogged(viewName: string, line: string, viewLabel: string): void {

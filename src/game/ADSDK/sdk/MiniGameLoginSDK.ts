@@ -6,7 +6,7 @@ import { maskedJson } from '../utils/HttpRequest';
 import { SdkLog } from '../utils/SdkLog';
 
 /** The runtimes whose login hands over a token and an open id (Huawei's is the quick-game `qg`). */
-export type LoginRuntimeName = 'ks' | 'bilibili' | 'm4399box' | 'qg' | 'tt';
+export type LoginRuntimeName = 'ks' | 'bilibili' | 'm4399box' | 'qg' | 'tt' | 'wx' | 'qq';
 
 /**
  * The wrapper of a mini-game channel whose runtime's login answers `{ token, openId }`: the token and open id go

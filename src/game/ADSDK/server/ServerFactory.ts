@@ -11,10 +11,12 @@ import { IosSDK } from '../sdk/ios/IosSDK';
 import { KwaiSDK } from '../sdk/kwai/KwaiSDK';
 import { M4399boxSDK } from '../sdk/m4399box/M4399boxSDK';
 import { OppoSDK } from '../sdk/oppo/OppoSDK';
+import { TencentqqSDK } from '../sdk/tencentqq/TencentqqSDK';
 import { TestSDK } from '../sdk/test/TestSDK';
 import { TiktokSDK } from '../sdk/tiktok/TiktokSDK';
 import { VivoSDK } from '../sdk/vivo/VivoSDK';
 import { WebViewSDK } from '../sdk/webView/WebViewSDK';
+import { WeixinSDK } from '../sdk/weixin/WeixinSDK';
 import { XiaomiSDK } from '../sdk/xiaomi/XiaomiSDK';
 import { GetConfig } from '../utils/GetConfig';
 
@@ -28,6 +30,8 @@ const MAKERS: Partial<Record<ChannelName, () => ServerInterface>> = {
   [ChannelName.bilibili]: () => new BilibiliSDK(),
   [ChannelName.m4399box]: () => new M4399boxSDK(),
   [ChannelName.huawei]: () => new HuaweiSDK(),
+  [ChannelName.weixin]: () => new WeixinSDK(),
+  [ChannelName.tencentqq]: () => new TencentqqSDK(),
   [ChannelName.webView]: () => new WebViewSDK(),
   [ChannelName.android]: () => new AndroidSDK(),
   [ChannelName.androidAbroad]: () => new androidAbroadSDK(),

@@ -16,6 +16,8 @@ const ADAPTORS: Record<string, () => Promise<Record<string, unknown>>> = {
   HuaweiAd: () => import('../../../../src/game/ADSDK/ad/HuaweiAd'),
   TiktokAd: () => import('../../../../src/game/ADSDK/ad/TiktokAd'),
   XiaomiAd: () => import('../../../../src/game/ADSDK/ad/XiaomiAd'),
+  WeixinAd: () => import('../../../../src/game/ADSDK/ad/WeixinAd'),
+  TencentqqAd: () => import('../../../../src/game/ADSDK/ad/TencentqqAd'),
 };
 
 describe('AdFactory.produceAD', () => {
@@ -38,22 +40,12 @@ describe('AdFactory.produceAD', () => {
     ['0', 'TestAd'], ['1005', 'TestAd'], ['1234999', 'TestAd'], ['1234654', 'WebViewAd'],
     ['1234668', 'AndroidQKAd'], ['1234667', 'AndroidAbroadAd'], ['1234888', 'IosAd'], ['1234142', 'OppoAd'],
     ['1234162', 'KwaiAd'], ['1234165', 'BilibiliAd'], ['1234166', 'M4399boxAd'], ['1234108', 'VivoAd'], ['1234163', 'HuaweiAd'],
-    ['1234154', 'TiktokAd'],
+    ['1234154', 'TiktokAd'], ['1234161', 'WeixinAd'], ['1234155', 'TencentqqAd'],
     ['1234164', 'XiaomiAd'],
   ])('makes the channel\'s own adaptor for %s (%s), logging nothing', async (id, name) => {
     sdk.sdkSettings.sdkConfig.channelId = id;
     const made = (await ADAPTORS[name]())[name] as new () => object;
     expect(sdk.AdFactory.produceAD()).toBeInstanceOf(made);
     expect(sdk.lines).toEqual([]);
-  });
-
-  it.each([
-    ['1234155', 'tencentqq'],
-  ])('stands in for the unbuilt adaptor of %s (%s), saying so in the log', (id, channel) => {
-    sdk.sdkSettings.sdkConfig.channelId = id;
-    const ad = sdk.AdFactory.produceAD();
-    expect(ad).toBeInstanceOf(sdk.PlaceholderAd);
-    expect((ad as InstanceType<Sdk['PlaceholderAd']>).channel).toBe(channel);
-    expect(sdk.lines).toEqual([`RadadadadEVU adaptor of channel ${channel} not built yet; answering as the template`]);
   });
 });

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { QQPrivacyAgreement } from '../../../../src/game/ADSDK/common/QQPrivacyAgreement';
+import { QqSimulator, setPlatformServices } from '../../../../src/platform';
+import { timers } from '../../../../src/engine';
 import { sdkConfig } from '../../../../src/game/ADSDK/SdkConfig';
 import { boxOf, closeWorld, dialogWorld, loadPictures, PICTURE_BASE, pictureOf, ROOT, type DialogWorld } from './dialogHarness';
 
@@ -77,13 +79,39 @@ describe('QQPrivacyAgreement', () => {
     expect(w.store.get('agreePrivacy')).toBeNull();
   });
 
-  it('exit on the QQ channel leaves through the runtime with an empty options record', () => {
-    sdkConfig.channelId = '1234155';
-    const exitMiniProgram = vi.fn();
-    dialog.qqRuntime = { exitMiniProgram };
+  it.each<[string, string, boolean | 'throwing', { exits: number; ended: boolean }]>([
+    ['the QQ channel with its runtime leaves through it', '1234155', true, { exits: 1, ended: false }],
+    ['the QQ channel whose runtime throws ends the game through the engine', '1234155', 'throwing', { exits: 0, ended: true }],
+    ['the QQ channel without its runtime ends the game through the engine', '1234155', false, { exits: 0, ended: true }],
+    ['another channel ends the game through the engine', '1234999', true, { exits: 0, ended: true }],
+  ])('exit: %s', (_case, channelId, withRuntime, expected) => {
+    sdkConfig.channelId = channelId;
+    const qq = new QqSimulator({ timers });
+    if (withRuntime === 'throwing') qq.kit.throwing.add('exitMiniProgram');
+    if (withRuntime) setPlatformServices({ qq });
     dialog.exit();
-    expect(exitMiniProgram.mock.calls).toEqual([[{}]]);
-    expect(w.game.ended).toBe(false);
+    expect({ exits: qq.exits, ended: w.game.ended }).toEqual(expected);
+    expect(qq.callsOf('exitMiniProgram').map((c) => c.args)).toEqual(withRuntime && channelId === '1234155' ? [{}] : []);
+  });
+
+  it('refusing on the QQ channel leaves through the runtime then answers false, also in the dialog made after a reset', async () => {
+    sdkConfig.channelId = '1234155';
+    for (let run = 0; run < 2; run++) {
+      if (run > 0) {
+        closeWorld(w);
+        w = dialogWorld();
+        dialog = QQPrivacyAgreement.getInstance();
+      }
+      const qq = new QqSimulator({ timers });
+      setPlatformServices({ qq });
+      const callback = vi.fn(() => w.lines.push('callback exits=' + qq.exits));
+      await loaded();
+      dialog.show(callback);
+      w.game.tap(ROOT + '/bg/refuse');
+      expect(callback.mock.calls).toEqual([[false]]);
+      expect(w.lines.slice(-2)).toEqual(['QQPrivacyAgreement exit', 'callback exits=1']);
+      expect(w.game.ended).toBe(false);
+    }
   });
 
   it('a second show while the panel is up builds nothing new and both callers get the one answer', async () => {

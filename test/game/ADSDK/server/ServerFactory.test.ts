@@ -15,7 +15,7 @@ describe('ServerFactory.produceServer', () => {
     ['1234668', 'androidQKSDK'],
     ['1234888', 'IosSDK'],
     ['1234163', 'HuaweiSDK'],
-    ['1234161', 'PlaceholderSDK'],
+    ['1234161', 'WeixinSDK'],
   ])('channel id %s gets %s, a new one each call, whose mustLogin answers false at once', async (id, wrapper) => {
     const sdk = await loadSdk();
     const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');
@@ -39,6 +39,7 @@ describe('ServerFactory.produceServer on the service-login channels', () => {
     ['1234165', 'BilibiliSDK'],
     ['1234166', 'M4399boxSDK'],
     ['1234154', 'TiktokSDK'],
+    ['1234155', 'TencentqqSDK'],
   ])('channel id %s gets %s, whose mustLogin answers false while nothing has logged in', async (id, name) => {
     const sdk = await loadSdk();
     const { ServerFactory } = await import('../../../../src/game/ADSDK/server/ServerFactory');

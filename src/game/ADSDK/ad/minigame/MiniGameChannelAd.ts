@@ -1,10 +1,9 @@
 import type { InterstitialAd, MiniGameRuntime } from '../../../../platform';
 import type { UserInfo } from '../AdInterface';
-import { UserRecords } from '../UserRecords';
 import { type QuickGameRuntimes, RuntimeAccess, type RuntimeName } from '../quickgame/RuntimeAccess';
-import { RuntimeAnswers } from '../quickgame/RuntimeAnswers';
 import { MiniGameAd } from './MiniGameAd';
 import { MiniGameAds } from './MiniGameAds';
+import { RuntimeProfile } from './RuntimeProfile';
 import { SdkLog } from '../../utils/SdkLog';
 
 /** The runtimes that offer the mini-game set. */
@@ -82,38 +81,6 @@ export abstract class MiniGameChannelAd extends MiniGameAd {
 
   /** The runtime's profile once; the empty one when the runtime is missing, fails or throws. */
   override getUserInfo(callback: (info: UserInfo | null) => void): void {
-    let answered = false;
-    const answer = (info: UserInfo): void => {
-      if (answered) return;
-      answered = true;
-      callback(info);
-    };
-    const asked = this.access.call(this.runtimeName, 'getUserInfo', (rt) => {
-      rt.getUserInfo({
-        success: (res) => answer(readUserInfo(res)),
-        fail: (err) => {
-          SdkLog.log(this.prefix, 'getUserInfo failed:', SdkLog.json(err));
-          answer(UserRecords.emptyInfo());
-        },
-      });
-      return true;
-    });
-    if (!asked) answer(UserRecords.emptyInfo());
+    RuntimeProfile.ask(this.access, this.runtimeName, this.prefix, callback);
   }
-}
-
-/** The runtime's profile as a `UserInfo`: fields that are not texts read "". */
-function readUserInfo(res: unknown): UserInfo {
-  if (res === null || typeof res !== 'object') return UserRecords.emptyInfo();
-  const r = res as Record<string, unknown>;
-  const text = (v: unknown): string => RuntimeAnswers.text(v) ?? '';
-  return {
-    head: text(r.avatarUrl),
-    name: text(r.nickName),
-    sex: text(r.gender),
-    city: text(r.city),
-    province: text(r.province),
-    country: text(r.country),
-    power: true,
-  };
 }

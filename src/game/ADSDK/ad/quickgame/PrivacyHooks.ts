@@ -10,18 +10,30 @@ export interface PrivacyHookFields {
   isShow_PrivacyAgreement: boolean;
 }
 
+/** What the hooks call on a consent dialog (the privacy dialog, or QQ's with its service agreement). */
+export interface ConsentDialog {
+  setGroup(group: string): void;
+  load(): void;
+  open(): void;
+  show(callback: (agreed: boolean) => void): void;
+}
+
 /** An adaptor's calls into the privacy dialog: its node group, the agreement's text, and the one consent prompt. */
 export class PrivacyHooks {
-  constructor(private readonly ad: PrivacyHookFields) {}
+  /** `dialog` answers the dialog in force at each use (it is made anew after an engine reset). */
+  constructor(
+    private readonly ad: PrivacyHookFields,
+    private readonly dialog: () => ConsentDialog = () => PrivacyAgreement.getInstance(),
+  ) {}
 
   setGroup(group: string): void {
     this.ad.AdGroup = group;
-    PrivacyAgreement.getInstance().setGroup(group);
+    this.dialog().setGroup(group);
   }
 
   /** The agreement's text; its pictures start loading first, so a text opened before `createAd` still comes. */
   openProtocol(): void {
-    const dialog = PrivacyAgreement.getInstance();
+    const dialog = this.dialog();
     dialog.load();
     dialog.open();
   }
@@ -38,6 +50,6 @@ export class PrivacyHooks {
       return;
     }
     this.ad.isShow_PrivacyAgreement = true;
-    PrivacyAgreement.getInstance().show(callback);
+    this.dialog().show(callback);
   }
 }

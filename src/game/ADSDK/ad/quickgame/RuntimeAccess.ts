@@ -6,6 +6,8 @@ import {
   platformServices,
   type QgRuntime,
   type TtRuntime,
+  type QqRuntime,
+  type WxRuntime,
 } from '../../../../platform';
 import { SdkLog } from '../../utils/SdkLog';
 import { RuntimeGuard } from './RuntimeGuard';
@@ -18,6 +20,8 @@ export interface QuickGameRuntimes {
   bilibili: BilibiliRuntime;
   m4399box: M4399boxRuntime;
   tt: TtRuntime;
+  wx: WxRuntime;
+  qq: QqRuntime;
 }
 
 export type RuntimeName = keyof QuickGameRuntimes;

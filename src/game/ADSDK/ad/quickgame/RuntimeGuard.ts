@@ -34,6 +34,22 @@ export class RuntimeGuard {
       },
     );
   }
+
+  /**
+   * Calls a runtime method that answers a promise (`show()`, `load()`) and settles it: a throw, or an answer that is
+   * no promise, counts as a failure without a record.
+   */
+  static runSettled(
+    adaptor: string,
+    what: string,
+    call: () => unknown,
+    onOk?: (res: unknown) => void,
+    onFail?: (err: unknown) => void,
+  ): void {
+    const result = RuntimeGuard.attempt(adaptor, what, call);
+    if (isThenable(result)) RuntimeGuard.settle(adaptor, what, result, onOk, onFail);
+    else if (onFail) RuntimeGuard.attempt(adaptor, what, () => onFail(null));
+  }
 }
 
 function isThenable(value: unknown): value is PromiseLike<unknown> {

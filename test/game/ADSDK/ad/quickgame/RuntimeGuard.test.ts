@@ -46,4 +46,22 @@ describe('RuntimeGuard', () => {
     process.off('unhandledRejection', onUnhandled);
     expect(unhandled).toEqual([]);
   });
+
+  it.each<[string, () => unknown, unknown[]]>([
+    ['a success', () => Promise.resolve('shown'), [['ok', 'shown']]],
+    ['a rejection', () => Promise.reject({ errCode: 4 }), [['fail', { errCode: 4 }]]],
+    [
+      'a throw',
+      () => {
+        throw new Error('gone');
+      },
+      [['fail', null]],
+    ],
+    ['an answer that is no promise', () => undefined, [['fail', null]]],
+  ])('runSettled: %s reaches its handler once', async (_case, call, expected) => {
+    const got: unknown[] = [];
+    RuntimeGuard.runSettled('WX', 'show', call, (r) => got.push(['ok', r]), (e) => got.push(['fail', e]));
+    await flush();
+    expect(got).toEqual(expected);
+  });
 });
