@@ -1,5 +1,5 @@
-import { timers } from '../../../engine';
-import type { BannerAd, InterstitialAd } from '../../../platform';
+import { type Node, timers } from '../../../engine';
+import type { BannerAd, CustomAd, InterstitialAd } from '../../../platform';
 import { PrivacyAgreement } from '../common/PrivacyAgreement';
 import { GetConfig } from '../utils/GetConfig';
 import { SdkLog } from '../utils/SdkLog';
@@ -9,10 +9,16 @@ import { BANNER_ROTATION_MEMBERS } from './quickgame/BannerRotationMembers';
 import { CallbackSlot } from './quickgame/CallbackSlot';
 import { IdList } from './quickgame/IdList';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
+import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/NativeBannerView';
+import { NativeImageSet } from './quickgame/NativeImageSet';
 import { VivoBannerSteps } from './vivo/VivoBannerSteps';
 import { VivoInters } from './vivo/VivoInters';
-import { VivoNativeSeams } from './vivo/VivoNativeSeams';
+import { VivoNativeAds } from './vivo/VivoNativeAds';
+import { VIVO_TEMPLATE_SET } from './vivo/VivoNativeKinds';
 import { VivoSystemBanner } from './vivo/VivoSystemBanner';
+import { VivoTemplateBanner } from './vivo/VivoTemplateBanner';
+import { VivoTemplateInters } from './vivo/VivoTemplateInters';
+import { type VivoBannerViewMember, VivoViewMembers } from './vivo/VivoViewMembers';
 
 const GATE = INTERS_GATE_MEMBERS.VivoAd;
 const { isOn } = AdParamReader;
@@ -27,7 +33,7 @@ const TEMPLATE_BANNER_DELAY_MS = 3000;
  * current object of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and
  * answer nothing; five callbacks of them are never answered.
  */
-export class VivoAd extends VivoNativeSeams {
+export class VivoAd extends VivoNativeAds {
   // Banners.
   bannerAd: BannerAd | null = null;
   /** Some banner kind was found loaded; never false again. */
@@ -55,11 +61,37 @@ export class VivoAd extends VivoNativeSeams {
   NUM_IntersNowIntervalTime: number = GATE.clockStart;
   NUM_IntersNowToAddDesktop = 0;
 
+  // Native-template interstitial.
+  nativeTemplateIntersAd: CustomAd | null = null;
+  /** Loaded and not yet closed. */
+  loadSucc_NativeTemplate = false;
+  /** The veil under the shown template. */
+  node_nativeTemplate: Node | null = null;
+  /** Watchdog count: seconds since the last creation without an answer; -1 idle. */
+  loadFailTime_NativeTemplateInters = -1;
+  readonly nativeTemplateSet = new NativeImageSet(VIVO_TEMPLATE_SET.table, VIVO_TEMPLATE_SET.texts, this.kit.binder, 'nativeTemplateRes');
+
+  // Native-template banner.
+  nativeTemplateBannerAd: CustomAd | null = null;
+  loadSucc_NativeTemplateBanner = false;
+  isShow_NativeTemplateBanner = false;
+  /** The backdrop under the shown template banner. */
+  node_nativeTemplateBanner: Node | null = null;
+  /** Hidden by a template interstitial, shown again at its close. */
+  nativeTemplateBannerBeHideByNativeTemplateInters = false;
+
   readonly intersGate = new IntersGate(this, GATE, this.callback_IntersClose);
   readonly bannerRotation = new BannerRotation(this, BANNER_ROTATION_MEMBERS.VivoAd);
   private readonly systemBanner = new VivoSystemBanner(this);
   private readonly bannerSteps = new VivoBannerSteps(this);
   private readonly inters = new VivoInters(this);
+  private readonly templateInters = new VivoTemplateInters(this);
+  private readonly templateBanner = new VivoTemplateBanner(this);
+  private readonly nativeBannerView = new NativeBannerView<VivoBannerViewMember>(VivoViewMembers.banner(this), NATIVE_BANNER_VIEW_MEMBERS.VivoAd, this.bannerRotation);
+
+  get nativeTemplateRes() {
+    return this.nativeTemplateSet.res;
+  }
 
   override createAd(): void {
     SdkLog.log(GetConfig.getChannelName(), 'createAd======================');
@@ -81,16 +113,12 @@ export class VivoAd extends VivoNativeSeams {
     }
     if (isOn(this.SW_NativeBanner) || isOn(this.SW_NativeTemplateBanner)) this.loadNativeBannerRes();
     if (isOn(this.SW_Native) && has(this.ID_Native)) {
-      const ids = new IdList(idText(this.ID_Native));
-      this.ID_NativeArray = [...ids.ids];
-      this.index_NativeID = ids.index;
+      this.sharedNative.ids = new IdList(idText(this.ID_Native));
       this.createNative();
       if (isOn(this.SW_NativeInters)) this.loadNativeInterRes();
     }
     if (isOn(this.SW_Native) && has(this.ID_NativeImage)) {
-      const ids = new IdList(idText(this.ID_NativeImage));
-      this.ID_NativeImageArray = [...ids.ids];
-      this.index_NativeImageID = ids.index;
+      this.imageNative.ids = new IdList(idText(this.ID_NativeImage));
       this.createNativeImage();
     }
     this.loadNativeOtherRes();
@@ -142,6 +170,26 @@ export class VivoAd extends VivoNativeSeams {
     this.bannerSteps.hideNativeBanner();
   }
 
+  showNativeBanner(): void {
+    this.nativeBannerView.showNativeBanner();
+  }
+
+  showNewNativeBanner(): void {
+    this.nativeBannerView.showNewNativeBanner();
+  }
+
+  createNativeTemplateBanner(): void {
+    this.templateBanner.createNativeTemplateBanner();
+  }
+
+  showNativeTemplateBanner(): void {
+    this.templateBanner.showNativeTemplateBanner();
+  }
+
+  hideNativeTemplateBanner(): void {
+    this.templateBanner.hideNativeTemplateBanner();
+  }
+
   // Interstitials.
   override getIntersFlag(): boolean {
     return this.inters.getIntersFlag();
@@ -161,6 +209,28 @@ export class VivoAd extends VivoNativeSeams {
 
   runIntersInterval(): void {
     this.intersGate.runIntersInterval();
+  }
+
+  /** The drawn native interstitial: never ready until its view is drawn here. */
+  showNativeInters(): void {
+    SdkLog.log('showNativeInters===========================');
+    SdkLog.log('原生插屏资源或原生广告未加载完成,展示原生插屏失败');
+  }
+
+  createNativeTemplate(): void {
+    this.templateInters.createNativeTemplate();
+  }
+
+  loadNativeTemplateRes(): void {
+    this.templateInters.loadNativeTemplateRes();
+  }
+
+  runNativeTemplateInterval(): void {
+    this.templateInters.runNativeTemplateInterval();
+  }
+
+  showNativeTemplateInters(): void {
+    this.templateInters.showNativeTemplateInters();
   }
 }
 

@@ -48,12 +48,22 @@ describe('VivoAd createAd', () => {
       'createGamePortalAd box-1',
       'createGameBannerAd block-1',
       'createRewardedVideoAd v-1',
+      'createCustomAd t-1',
+      'createNativeAd n-3',
+      'createNativeAd m-1',
     ]);
     expect(r.qg.callsOf('createBannerAd')[0].args).toEqual({ posId: 'b-1', style: {} });
     expect(steps(r.lines)).toEqual(VIVO_NATIVE_STEPS);
-    expect([r.ad.ID_NativeArray, r.ad.index_NativeID, r.ad.ID_NativeImageArray, r.ad.index_NativeImageID]).toEqual([['n-1', 'n-2', 'n-3'], 2, ['m-1'], 0]);
+    // The random start took the third id; the next creation takes the first.
+    expect([r.ad.ID_NativeArray, r.ad.index_NativeID, r.ad.ID_Native, r.ad.ID_NativeImageArray, r.ad.index_NativeImageID]).toEqual([
+      ['n-1', 'n-2', 'n-3'],
+      0,
+      'n-3',
+      ['m-1'],
+      0,
+    ]);
     await r.wait(2.9);
-    expect(steps(r.lines)).toHaveLength(8);
+    expect(steps(r.lines)).toHaveLength(7);
     await r.wait(0.2);
     expect(steps(r.lines).at(-1)).toBe('createNativeTemplateBanner');
     expect(r.ad.NUM_IntersNowIntervalTime).toBe(1002);
@@ -64,7 +74,7 @@ describe('VivoAd createAd', () => {
     ['ids empty: nothing made', { SW_SystemBanner: true, SW_SystemInters: true, SW_Video: true, SW_Box: true, SW_Native: true }, [], ['loadNativeOtherRes']],
     ['the template banner switch alone loads the banner images', { SW_NativeTemplateBanner: true }, [], ['loadNativeBannerRes', 'loadNativeOtherRes']],
     ['native ids without the master switch', { ID_Native: 'n-1', ID_NativeImage: 'm-1', SW_NativeInters: true }, [], ['loadNativeOtherRes']],
-    ['the native ad without interstitial images', { SW_Native: true, ID_Native: 'n-1' }, [], ['createNative', 'loadNativeOtherRes']],
+    ['the native ad without interstitial images', { SW_Native: true, ID_Native: 'n-1' }, ['createNativeAd n-1'], ['createNative', 'loadNativeOtherRes']],
     ['a system banner id with a blank: refused', { SW_SystemBanner: true, ID_SystemBanner: 'b 1' }, [], ['loadNativeOtherRes']],
     ['ids without their switches', { ID_SystemBanner: 'b-1', ID_SystemInters: 'i-1', ID_Video: 'v-1', ID_Box: 'x', ID_Block: 'y' }, [], ['loadNativeOtherRes']],
     ['the box switch with one id', { SW_Box: true, ID_Block: 'y' }, ['createGameBannerAd y'], ['loadNativeOtherRes']],
@@ -96,6 +106,7 @@ const STUBS: Record<string, ExpectedAnswer> = {
   showVideo: { callsBack: [0, false] },
   getNativeIconFlag: { returns: false },
   getNativeImageFlag: { returns: false },
+  getNativeAdInfo: { returns: null },
   getNativePasterFlag: { returns: false },
   getNavigateIconFlag: { returns: false },
   getNavigateGroupFlag: { returns: false },
@@ -200,7 +211,7 @@ describe('JXQAd on the vivo channel against the service stand-in', () => {
 
   it('makes the system banner, interstitial, boxes and video, and asks the native kinds in order', async () => {
     const { sdk, createdIds } = await quickGameOnStandIn(server, '1234108');
-    expect(createdIds()).toEqual(['vivo-banner-01', 'vivo-inters-01', 'vivo-box-01', 'vivo-brick-01', 'vivo-video-01']);
+    expect(createdIds().slice(0, 5)).toEqual(['vivo-banner-01', 'vivo-inters-01', 'vivo-box-01', 'vivo-brick-01', 'vivo-video-01']);
     expect(steps(sdk.lines.map((l) => l.replace(/^RadadadadEVU /, '')))).toEqual(VIVO_NATIVE_STEPS);
   });
 });

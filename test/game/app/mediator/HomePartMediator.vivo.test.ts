@@ -21,7 +21,7 @@ describe('HomePartMediator on the vivo build', () => {
     await w.game.settle();
     await flush();
     const created = qg.calls.filter((c) => c.op.startsWith('create')).map((c) => c.op);
-    expect(created).toEqual(['createBannerAd', 'createInterstitialAd', 'createGamePortalAd', 'createGameBannerAd', 'createRewardedVideoAd']);
+    expect(created).toEqual(['createBannerAd', 'createInterstitialAd', 'createGamePortalAd', 'createGameBannerAd', 'createRewardedVideoAd', 'createCustomAd', 'createNativeAd', 'createNativeAd']);
     const seams = () => nativeSteps(lines);
     expect(seams()).toEqual(VIVO_NATIVE_STEPS);
     w.game.advance(3);

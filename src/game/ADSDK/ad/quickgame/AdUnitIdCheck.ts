@@ -11,6 +11,8 @@ export class AdUnitIdCheck {
     systemBanner: '当前渠道系统banner广告ID中含有空字符串,请检查后台系统banner广告ID*********************',
     block: '当前渠道积木广告ID中含有空字符串,请检查后台积木广告ID*********************',
     appBox: '当前渠道盒子广告ID中含有空字符串,请检查后台盒子广告ID*********************',
+    nativeTemplate: '当前渠道原生模板插屏广告ID中含有空字符串,请检查后台原生模板插屏广告ID*********************',
+    nativeTemplateBanner: '当前渠道原生模板banner广告ID中含有空字符串,请检查后台原生模板banner广告ID*********************',
   } as const;
 
   /** True when the id fails the blank test (a blank in it, or no text); the refusal is logged. */

@@ -40,6 +40,7 @@ export interface NativeBannerViewSettings<M> {
 export const NATIVE_BANNER_VIEW_MEMBERS = {
   OppoAd: { refusal: { holds: (m: { isShow_NavigateSettle: boolean }) => m.isShow_NavigateSettle, line: 'OPPO 正在展示互推盒子 return' } },
   XiaomiAd: { refusal: null },
+  VivoAd: { refusal: { holds: (m: { isShow_NavigateSettle: boolean }) => m.isShow_NavigateSettle, line: 'VIVO 正在展示互推盒子 return' } },
 } as const satisfies Record<string, NativeBannerViewSettings<never>>;
 
 /**

@@ -11,7 +11,7 @@ import type { CurrentAdBinder } from './CurrentAdBinder';
 import { IdList } from './IdList';
 import { emptyNativeAdInfo, emptyPullNativeAdInfo, type NativeAdInfo } from './NativeAdInfo';
 import { NativeImageSet } from './NativeImageSet';
-import type { NativeKindSettings, NativeMemberSettings } from './NativeSlotSettings';
+import type { NativeKindSettings, NativeSlotMember } from './NativeSlotSettings';
 import type { RuntimeAccess } from './RuntimeAccess';
 import { RuntimeAnswers } from './RuntimeAnswers';
 import { RuntimeGuard } from './RuntimeGuard';
@@ -61,7 +61,7 @@ export class NativeSlot {
   ids = new IdList('');
   info: NativeAdInfo | null = null;
   pull: PullNativeAdInfo;
-  /** Every adId handed to the game, null included. */
+  /** Every adId handed to the game (or, where the kind records at load, every adId loaded), null included. */
   readonly handedOut = new Set<string | null>();
   readonly images: NativeImageSet;
   /** The binder's kind and timer key. */
@@ -71,7 +71,7 @@ export class NativeSlot {
 
   constructor(
     private readonly host: NativeSlotHost,
-    private readonly member: NativeMemberSettings,
+    private readonly member: NativeSlotMember,
     readonly kind: NativeKindSettings,
     readonly errors: NativeErrorCounter,
   ) {
@@ -101,6 +101,7 @@ export class NativeSlot {
       SdkLog.log(this.member.logName, this.key, 'has no id');
       return;
     }
+    if (this.kind.keepsIdInUse) (this.host as unknown as Record<string, unknown>)[this.kind.idField] = id;
     SdkLog.log(fill(texts.id, id));
     const args = this.member.creationKey === 'posId' ? { posId: id } : { adUnitId: id };
     const ad = this.host.runtime.create('qg', 'createNativeAd', (qg) => qg.createNativeAd(args));
@@ -117,7 +118,7 @@ export class NativeSlot {
   /** `getNativeAdInfo` of this kind: the live record, its adId noted as handed out. */
   handOut(): PullNativeAdInfo {
     SdkLog.log(this.kind.infoLog);
-    this.handedOut.add(this.pull.adId);
+    if (!this.kind.recordsAdIdsAtLoad) this.handedOut.add(this.pull.adId);
     return this.pull;
   }
 
@@ -147,6 +148,7 @@ export class NativeSlot {
     info.adId = pull.adId = entry.adId;
     info.title = pull.title = entry.title;
     info.desc = pull.desc = entry.desc;
+    if (this.kind.recordsAdIdsAtLoad) this.handedOut.add(entry.adId);
     if (entry.icon !== '') {
       const address = (pull.Native_icon = trimImageAddress(entry.icon));
       this.texture(address, serial, (frame) => {
@@ -183,7 +185,7 @@ export class NativeSlot {
     this.errors.count += 1;
     const { binder } = this.host;
     if (this.errors.count <= MOST_RECREATES) {
-      RuntimeGuard.attempt(this.member.logName, `${this.key} destroy`, () => ad.destroy());
+      if (!this.kind.dropsWithoutDestroy) RuntimeGuard.attempt(this.member.logName, `${this.key} destroy`, () => ad.destroy());
       this.ad = null;
       binder.setCurrent(this.key, null);
       binder.arm(this.key, () => this.create(), RECREATE_MS);

@@ -24,7 +24,8 @@ export interface NativeKindTexts {
 
 /** The words that name a kind's fields on the adaptor: `native${name}Ad`, `native${set}Res`, `loadNative${loader}Res`. */
 export interface NativeKindNames {
-  readonly name: 'Banner' | 'Inters' | 'Image';
+  /** "" for an adaptor's one shared native ad (`nativeAd`, `createNative`). */
+  readonly name: 'Banner' | 'Inters' | 'Image' | '';
   readonly set: 'Banner' | 'Inters' | 'Other';
   readonly loader: 'Banner' | 'Inter' | 'Other';
 }
@@ -43,7 +44,16 @@ export interface NativeKindSettings extends NativeKindNames {
   readonly images: NativeImageSetTable;
   readonly imageTexts: NativeImageSetTexts;
   readonly texts: NativeKindTexts;
+  /** The id in use is written back into `idField`, so a later blank test sees that one id. */
+  readonly keepsIdInUse?: boolean;
+  /** A failed object is dropped without `destroy()`. */
+  readonly dropsWithoutDestroy?: boolean;
+  /** Ad ids are recorded when an ad loads, not when its record is handed out. */
+  readonly recordsAdIdsAtLoad?: boolean;
 }
+
+/** What a single kind needs of its channel's settings. */
+export type NativeSlotMember = Pick<NativeMemberSettings, 'logName' | 'creationKey' | 'pullAdTipPath'>;
 
 /** How one channel's adaptor runs its native kinds. */
 export interface NativeMemberSettings {

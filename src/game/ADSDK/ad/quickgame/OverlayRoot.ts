@@ -7,8 +7,11 @@ import { OverlayGuard } from './OverlayGuard';
  * takes the root away; the SDK removes its roots itself with `remove`, at once.
  */
 export class OverlayRoot {
-  /** A new root on the current scene (no name: the engine's default); `group` "" keeps the default group. */
-  static create(name: string | undefined, zIndex: number, group: string, onGone: () => void): Node {
+  /**
+   * A new root on the current scene; no name leaves the engine's default, no `zIndex` the default order, and `group`
+   * "" the default group.
+   */
+  static create(name: string | undefined, zIndex: number | undefined, group: string, onGone: () => void): Node {
     const root = new Node(name);
     if (group !== '') root.group = group;
     root.addComponent(OverlayGuard).onGone = onGone;

@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { VivoAd } from '../../../../../src/game/ADSDK/ad/VivoAd';
+import type { CustomAd } from '../../../../../src/platform';
 import { disposeVivoRig, vivoRig } from './vivoRig';
 
 afterEach(() => {
@@ -10,8 +11,8 @@ afterEach(() => {
 const BANNER = 'createBannerAd';
 const SHOWN: Record<string, string> = {
   system: 'VIVO showSystemBanner========================',
-  drawn: 'VIVO showNativeBanner: not available yet',
-  template: 'VIVO showNativeTemplateBanner: not available yet',
+  drawn: 'showNativeBanner========================',
+  template: 'VIVO showNativeTemplateBanner========================',
 };
 /** Which kinds the lines show, in order. */
 const shown = (lines: string[]) => lines.flatMap((l) => Object.keys(SHOWN).filter((k) => SHOWN[k] === l));
@@ -27,7 +28,9 @@ async function bannerRig(params: Partial<VivoAd>, systemLoaded = true) {
 }
 
 const DRAWN_READY: Partial<VivoAd> = { loadSucc_NativeBanner: true, loadSucc_NativeAd: true };
-const TEMPLATE_READY: Partial<VivoAd> = { loadSucc_NativeTemplateBanner: true };
+/** A template banner object whose shows never settle: the choice alone is under test. */
+const TEMPLATE_AD = { show: () => new Promise(() => {}), hide() {}, destroy() {} } as unknown as CustomAd;
+const TEMPLATE_READY: Partial<VivoAd> = { loadSucc_NativeTemplateBanner: true, nativeTemplateBannerAd: TEMPLATE_AD };
 const ALL_ON: Partial<VivoAd> = { SW_SystemBanner: true, SW_NativeBanner: true, SW_NativeTemplateBanner: true, ID_Native: 'n-1', ID_NativeTemplateBanner: 'tb-1' };
 const NATIVE_FIRST: Partial<VivoAd> = { ...ALL_ON, SW_SystemBannerFirst: false };
 
@@ -37,7 +40,7 @@ describe('vivo banner choice', () => {
     ['system first, loaded', ALL_ON, true, DRAWN_READY, ['system'], '系统banner优先'],
     ['system first, unloaded, template ready', ALL_ON, false, TEMPLATE_READY, ['template'], '系统banner未加载完成,改为展示原生banner'],
     ['system first, unloaded, both native kinds ready: the drawn one', ALL_ON, false, { ...DRAWN_READY, ...TEMPLATE_READY }, ['drawn'], '系统banner未加载完成,改为展示原生banner'],
-    ['system first, unloaded, the native ad without its images', ALL_ON, false, { loadSucc_NativeAd: true }, [], '系统banner优先'],
+    ['system first, unloaded, the native ad without its images', ALL_ON, false, { loadSucc_NativeAd: true, loadSucc_NativeBanner: false }, [], '系统banner优先'],
     ['native first, drawn ready', NATIVE_FIRST, true, DRAWN_READY, ['drawn'], '原生banner优先'],
     ['native first, template ready', NATIVE_FIRST, true, TEMPLATE_READY, ['template'], '原生banner优先'],
     ['native first, nothing native ready', NATIVE_FIRST, true, {}, ['system'], '原生banner未加载完成,改为展示系统banner'],
@@ -46,8 +49,8 @@ describe('vivo banner choice', () => {
     ['system alone, unloaded: shown without a load test', { SW_SystemBanner: true }, false, {}, ['system'], null],
     ['drawn alone with its id', { SW_NativeBanner: true, ID_Native: 'n-1' }, false, {}, ['drawn'], null],
     ['drawn alone without an id', { SW_NativeBanner: true }, false, DRAWN_READY, [], null],
-    ['both native switches, no native id: the template', { SW_NativeBanner: true, SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1' }, false, {}, ['template'], null],
-    ['template alone with its id', { SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1' }, false, {}, ['template'], null],
+    ['both native switches, no native id: the template', { SW_NativeBanner: true, SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1' }, false, { nativeTemplateBannerAd: TEMPLATE_AD }, ['template'], null],
+    ['template alone with its id', { SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1' }, false, { nativeTemplateBannerAd: TEMPLATE_AD }, ['template'], null],
     ['template alone without an id', { SW_NativeTemplateBanner: true }, false, TEMPLATE_READY, [], null],
   ])('%s', async (_case, params, systemLoaded, ready, kinds, choiceLine) => {
     const r = await bannerRig({ ...params, loadSucc_Banner: true }, systemLoaded);
@@ -63,8 +66,10 @@ describe('vivo banner choice', () => {
     const r = await bannerRig({ SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1' }, false);
     r.ad.showBanner(1);
     expect(r.lines).toEqual(['banner加载成功? false 1']);
-    r.ad.loadSucc_NativeTemplateBanner = true;
-    await r.wait(5);
+    // The template banner is made 3 s after createAd and loads before the second check.
+    await r.wait(3.2);
+    r.last('createCustomAd').emitLoad();
+    await r.wait(2);
     expect(r.lines.filter((l) => l.startsWith('banner加载成功?'))).toEqual(['banner加载成功? false 1', 'banner加载成功? true 2']);
     expect([shown(r.lines), r.ad.bannerType]).toEqual([['template'], 1]);
   });
@@ -108,7 +113,7 @@ describe('vivo banner refresh and hide', () => {
     expect([first.recordsOf('hide').length, first.destroyed, second.recordsOf('show').length]).toEqual([1, true, 0]);
     expect(r.lines.slice(0, 3)).toEqual([
       'VIVO updateSystemBanner========================',
-      'VIVO hideNativeTemplateBanner: not available yet',
+      'VIVO hideNativeTemplateBanner========================',
       'VIVO hideSystemBanner========================',
     ]);
     await r.wait(1);
@@ -124,7 +129,7 @@ describe('vivo banner refresh and hide', () => {
 
   it('refreshes the template banner 1 s after its tick, and hideBanner cancels that show too', async () => {
     const r = await bannerRig({ SW_NativeTemplateBanner: true, ID_NativeTemplateBanner: 'tb-1', loadSucc_Banner: true });
-    r.ad.nativeTemplateBannerAd = {};
+    r.ad.nativeTemplateBannerAd = TEMPLATE_AD;
     r.ad.showBanner();
     await r.wait(30);
     expect(r.lines.filter((l) => l.includes('updateNativeTemplateBanner'))).toEqual(['VIVO updateNativeTemplateBanner========================']);
@@ -167,8 +172,9 @@ describe('vivo system banner', () => {
       '已经调用过showBanner,请勿重复调用',
     ]);
     expect([first.destroyed, second !== first, r.ad.loadSucc_SystemBanner]).toEqual([true, true, false]);
-    Object.assign(r.ad, TEMPLATE_READY);
-    await r.wait(30);
+    await r.wait(3.1);
+    r.last('createCustomAd').emitLoad();
+    await r.wait(27);
     expect(r.lines).toContain('VIVO updateNativeTemplateBanner========================');
   });
 

@@ -28,8 +28,9 @@ function drawKinds(...rs: number[]) {
 
 /** The kind each line shows: 1 template, 2 drawn native, 3 system. */
 const KIND_LINES: Record<string, string> = {
-  'VIVO showNativeTemplateInters: not available yet': '1',
-  'VIVO showNativeInters: not available yet': '2',
+  'VIVO showNativeTemplateInters========================': '1',
+  'VIVO 原生模板插屏未加载完成': '1',
+  'showNativeInters===========================': '2',
   'VIVO showSystemInters========================': '3',
 };
 const shownKinds = (lines: string[]) => lines.flatMap((l) => (KIND_LINES[l] ? [KIND_LINES[l]] : []));

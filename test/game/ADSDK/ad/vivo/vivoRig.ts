@@ -13,17 +13,17 @@ export function vivoRig(params: Partial<AdParams & VivoAd> = {}, options: RigOpt
 /** For afterEach: the engine, the services, the log and the channel id back as they were. */
 export const disposeVivoRig = disposeAdaptorRig;
 
-/** The native kinds' steps of `createAd` with every native switch and id on, in order. */
+/** The native kinds' steps of `createAd` with every native switch and id on, in order (the watchdog logs nothing). */
 export const VIVO_NATIVE_STEPS = [
   'createNativeTemplate',
   'loadNativeTemplateRes',
-  'runNativeTemplateInterval',
   'loadNativeBannerRes',
   'createNative',
   'loadNativeInterRes',
   'createNativeImage',
   'loadNativeOtherRes',
 ];
+const STEP_NAMES = new Set([...VIVO_NATIVE_STEPS, 'createNativeTemplateBanner']);
 
-/** The native kinds' steps the lines show, in order (each logs that it is not available yet). */
-export const nativeSteps = (lines: string[]) => lines.filter((l) => l.endsWith(': not available yet')).map((l) => l.replace(/^VIVO (\w+).*$/, '$1'));
+/** The native kinds' steps the lines show by their start lines ("--createNative--"), in order. */
+export const nativeSteps = (lines: string[]) => lines.map((l) => /^--(\w+)--$/.exec(l)?.[1] ?? '').filter((name) => STEP_NAMES.has(name));
