@@ -10,7 +10,11 @@ import { CallbackSlot } from './quickgame/CallbackSlot';
 import { IdList } from './quickgame/IdList';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/NativeBannerView';
+import { NativeIconView } from './quickgame/NativeIconView';
 import { NativeImageSet } from './quickgame/NativeImageSet';
+import { NativeImageView } from './quickgame/NativeImageView';
+import { NativeIntersView } from './quickgame/NativeIntersView';
+import { NATIVE_VIEW_MEMBERS } from './quickgame/NativeViewMembers';
 import { VivoBannerSteps } from './vivo/VivoBannerSteps';
 import { VivoInters } from './vivo/VivoInters';
 import { VivoNativeAds } from './vivo/VivoNativeAds';
@@ -21,6 +25,7 @@ import { VivoTemplateInters } from './vivo/VivoTemplateInters';
 import { type VivoBannerViewMember, VivoViewMembers } from './vivo/VivoViewMembers';
 
 const GATE = INTERS_GATE_MEMBERS.VivoAd;
+const VIEWS = NATIVE_VIEW_MEMBERS.VivoAd;
 const { isOn } = AdParamReader;
 /** The first template banner waits this long after `createAd`; ms. */
 const TEMPLATE_BANNER_DELAY_MS = 3000;
@@ -88,6 +93,9 @@ export class VivoAd extends VivoNativeAds {
   private readonly templateInters = new VivoTemplateInters(this);
   private readonly templateBanner = new VivoTemplateBanner(this);
   private readonly nativeBannerView = new NativeBannerView<VivoBannerViewMember>(VivoViewMembers.banner(this), NATIVE_BANNER_VIEW_MEMBERS.VivoAd, this.bannerRotation);
+  private readonly nativeIntersView = new NativeIntersView(VivoViewMembers.inters(this), VIEWS);
+  private readonly nativeImageView = new NativeImageView(VivoViewMembers.image(this), VIEWS);
+  private readonly nativeIconView = new NativeIconView(VivoViewMembers.icon(this), VIEWS);
 
   get nativeTemplateRes() {
     return this.nativeTemplateSet.res;
@@ -211,10 +219,29 @@ export class VivoAd extends VivoNativeAds {
     this.intersGate.runIntersInterval();
   }
 
-  /** The drawn native interstitial: never ready until its view is drawn here. */
   showNativeInters(): void {
-    SdkLog.log('showNativeInters===========================');
-    SdkLog.log('原生插屏资源或原生广告未加载完成,展示原生插屏失败');
+    this.nativeIntersView.showNativeInters();
+  }
+
+  override showNativeIcon(width: number, height: number, x: number, y: number): void {
+    this.nativeIconView.showNativeIcon(width, height, x, y);
+  }
+
+  override hideNativeIcon(): void {
+    this.nativeIconView.hideNativeIcon();
+  }
+
+  override showNativeImage(width: number, height: number, x: number, y: number, type?: number, closeCallback?: () => void): void {
+    this.nativeImageView.showNativeImage(width, height, x, y, type, closeCallback);
+  }
+
+  showNewNativeImage(type: number, closeCallback?: () => void): void {
+    this.nativeImageView.showNewNativeImage(type, closeCallback);
+  }
+
+  override hideNativeImage(): void {
+    if (this.node_nativeImage) SdkLog.log('VIVO hideNativeImage===========================');
+    this.nativeImageView.hideNativeImage();
   }
 
   createNativeTemplate(): void {

@@ -72,7 +72,11 @@ export class NativeImageView {
       event.stopPropagation();
       this.closed(close.root, closeCallback);
     });
-    close.root.on(Node.EventType.TOUCH_START, () => m.reportNativeImageAdClick(close.adId));
+    close.root.on(Node.EventType.TOUCH_START, () => {
+      const line = this.settings.framedImageClickLine;
+      if (line) SdkLog.log(line);
+      m.reportNativeImageAdClick(close.adId);
+    });
   }
 
   hideNativeImage(): void {

@@ -6,6 +6,8 @@ export interface NativeViewSettings {
   readonly intersRaise: number;
   /** The line of an accepted big-image show. */
   readonly imageShowLine: string;
+  /** A line before the framed big image's click report, or none. */
+  readonly framedImageClickLine: string | null;
   /** The native icon and the paster are drawn; without them their operations do nothing. */
   readonly icon: boolean;
   readonly paster: boolean;
@@ -17,6 +19,7 @@ export const NATIVE_VIEW_MEMBERS = {
     intersButton: true,
     intersRaise: 0,
     imageShowLine: 'OPPO showNativeImage===========================',
+    framedImageClickLine: null,
     icon: true,
     paster: true,
   },
@@ -24,7 +27,16 @@ export const NATIVE_VIEW_MEMBERS = {
     intersButton: false,
     intersRaise: 0.1,
     imageShowLine: 'XM showNativeImage===========================',
+    framedImageClickLine: null,
     icon: false,
+    paster: false,
+  },
+  VivoAd: {
+    intersButton: true,
+    intersRaise: 0,
+    imageShowLine: 'showNativeImage===========================',
+    framedImageClickLine: '点击新原生大图',
+    icon: true,
     paster: false,
   },
 } as const satisfies Record<string, NativeViewSettings>;

@@ -3,6 +3,7 @@ import type { NativeAd } from '../../../../platform';
 import { SdkLog } from '../../utils/SdkLog';
 import type { PullNativeAdInfo } from '../AdInterface';
 import type { NativeAdInfo } from '../quickgame/NativeAdInfo';
+import type { NativeIconParam } from '../quickgame/NativeIconView';
 import { type NativeImages, NativeImageSet } from '../quickgame/NativeImageSet';
 import { NativeSlot } from '../quickgame/NativeSlot';
 import { VivoAdParams } from './VivoAdParams';
@@ -21,6 +22,14 @@ export abstract class VivoNativeAds extends VivoAdParams {
   /** A drawn native interstitial is on screen; banners refuse to show meanwhile. */
   isShow_NativeInters = false;
   node_nativeBanner: Node | null = null;
+  node_nativeInters: Node | null = null;
+  isShow_NativeImage = false;
+  node_nativeImage: Node | null = null;
+  /** Stays set after the user closes the icon: its redraw brings it back. */
+  isShow_NativeIcon = false;
+  node_nativeIcon: Node | null = null;
+  param_nativeIcon: NativeIconParam | null = null;
+  timeout_updateNativeIcon: number | null = null;
 
   readonly runtime = this.kit.runtime;
   readonly binder = this.kit.binder;
