@@ -157,9 +157,9 @@ describe('vivo records and reports', () => {
     ['null', null, [], []],
   ])('reports %s adId', async (_case, adId, toShared, toImage) => {
     const r = await started({ ...SHARED, ...IMAGE });
-    const shared = r.last('createNativeAd').args.posId === 'm-1' ? nativeOf(r, 'b') : r.last('createNativeAd');
+    const shared = nativeOf(r, 'b');
     const image = nativeOf(r, 'm-');
-    await answer(r, nativeOf(r, 'b'), [entry('s-1')]);
+    await answer(r, shared, [entry('s-1')]);
     await answer(r, image, [entry('m-ad')]);
     r.ad.reportNativeAdShow(adId);
     r.ad.reportNativeAdClick(adId);
