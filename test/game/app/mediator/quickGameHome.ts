@@ -5,7 +5,7 @@
 import { adConfigFor } from '../../../../server/sdkService/channelFixtures';
 import { config, Platform } from '../../../../src/config';
 import { Node, timers } from '../../../../src/engine';
-import { QgSimulator, ScriptedHttpClient, setPlatformServices } from '../../../../src/platform';
+import { QgSimulator, type QgSimulatorOptions, ScriptedHttpClient, setPlatformServices } from '../../../../src/platform';
 import { AdController } from '../../../../src/game/plugin/ADSdk/AdController';
 import { createHomeWorld, songList, unlockKeys } from './homeWorld';
 
@@ -15,11 +15,12 @@ const BUILDS = {
   xiaomi: { platform: Platform.xiaomi, channelId: '1234164' },
 } as const;
 
-export async function quickGameHome(channel: keyof typeof BUILDS) {
+/** `qgOptions` set up the runtime (its system record, say) before the adaptor makes its ads. */
+export async function quickGameHome(channel: keyof typeof BUILDS, qgOptions: QgSimulatorOptions = {}) {
   const build = BUILDS[channel];
   const songs = songList(20);
   const w = createHomeWorld({ songs, stored: unlockKeys(songs), platform: build.platform });
-  const qg = new QgSimulator({ timers, log: () => {} });
+  const qg = new QgSimulator({ timers, log: () => {}, ...qgOptions });
   const http = new ScriptedHttpClient(timers).route('POST', /downAdConfigure$/, {
     kind: 'status',
     status: 200,
