@@ -33,8 +33,9 @@ const TEMPLATE_BANNER_DELAY_MS = 3000;
 /**
  * The vivo quick-game channel (code "108") over the runtime `qg`: a system banner made anew on every hide, banners
  * kept by the rotation with the native-template banner as a second native kind, a system interstitial behind the
- * pacing gate with one draw among three kinds, a rewarded video, the two promotion boxes, add-to-desktop, the
- * privacy dialog and vibration. Every runtime answer is read at the boundary, every handler acts only for the
+ * pacing gate with one draw among three kinds (the native template, the drawn native interstitial, the system one),
+ * the native ads the SDK draws (their fields in `VivoNativeAds`), the two native-template ads the runtime draws, a
+ * rewarded video, the two promotion boxes, add-to-desktop, the privacy dialog and vibration. Every runtime answer is read at the boundary, every handler acts only for the
  * current object of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and
  * answer nothing; five callbacks of them are never answered.
  */
