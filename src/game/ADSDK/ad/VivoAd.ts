@@ -11,7 +11,7 @@ import { IdList } from './quickgame/IdList';
 import { INTERS_GATE_MEMBERS, IntersGate } from './quickgame/IntersGate';
 import { NATIVE_BANNER_VIEW_MEMBERS, NativeBannerView } from './quickgame/NativeBannerView';
 import { NativeIconView } from './quickgame/NativeIconView';
-import { NativeImageSet } from './quickgame/NativeImageSet';
+import { type NativeImages, NativeImageSet } from './quickgame/NativeImageSet';
 import { NativeImageView } from './quickgame/NativeImageView';
 import { NativeIntersView } from './quickgame/NativeIntersView';
 import { NATIVE_VIEW_MEMBERS } from './quickgame/NativeViewMembers';
@@ -35,9 +35,10 @@ const TEMPLATE_BANNER_DELAY_MS = 3000;
  * kept by the rotation with the native-template banner as a second native kind, a system interstitial behind the
  * pacing gate with one draw among three kinds (the native template, the drawn native interstitial, the system one),
  * the native ads the SDK draws (their fields in `VivoNativeAds`), the two native-template ads the runtime draws, a
- * rewarded video, the two promotion boxes, add-to-desktop, the privacy dialog and vibration. Every runtime answer is read at the boundary, every handler acts only for the
- * current object of its kind, and each kind has one pending timer. Operations the channel lacks do nothing and
- * answer nothing; five callbacks of them are never answered.
+ * rewarded video, the two promotion boxes, add-to-desktop, the privacy dialog and vibration. Every runtime answer
+ * is read at the boundary, every handler acts only for the current object of its kind, and each kind has one
+ * pending timer. Operations the channel lacks do nothing and answer nothing; five callbacks of them are never
+ * answered.
  */
 export class VivoAd extends VivoNativeAds {
   // Banners.
@@ -93,12 +94,17 @@ export class VivoAd extends VivoNativeAds {
   private readonly inters = new VivoInters(this);
   private readonly templateInters = new VivoTemplateInters(this);
   private readonly templateBanner = new VivoTemplateBanner(this);
-  private readonly nativeBannerView = new NativeBannerView<VivoBannerViewMember>(VivoViewMembers.banner(this), NATIVE_BANNER_VIEW_MEMBERS.VivoAd, this.bannerRotation);
+  private readonly nativeBannerView = new NativeBannerView<VivoBannerViewMember>(
+    VivoViewMembers.banner(this),
+    NATIVE_BANNER_VIEW_MEMBERS.VivoAd,
+    this.bannerRotation,
+  );
   private readonly nativeIntersView = new NativeIntersView(VivoViewMembers.inters(this), VIEWS);
   private readonly nativeImageView = new NativeImageView(VivoViewMembers.image(this), VIEWS);
   private readonly nativeIconView = new NativeIconView(VivoViewMembers.icon(this), VIEWS);
 
-  get nativeTemplateRes() {
+  /** The template interstitial's image set; its `Bg` is the veil. */
+  get nativeTemplateRes(): NativeImages | null {
     return this.nativeTemplateSet.res;
   }
 

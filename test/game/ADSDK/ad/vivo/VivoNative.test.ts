@@ -184,6 +184,8 @@ describe('vivo drawn native views', () => {
     r.ad.showNativeImage(0, 0, 0, 0);
     const scene = director.getScene();
     expect(['node_nativeBanner', 'node_nativeIcon', 'node_nativeImage'].map((n) => scene.getChildByName(n)?.group)).toEqual(['UIGroup', 'UIGroup', 'UIGroup']);
+    r.game.tap(scene.getChildByName('node_nativeBanner')!.getWorldPosition());
+    expect(reports(nativeOf(r, 'b'), 'reportAdClick')).toEqual(['s-1']);
     r.ad.showNativeInters();
     // The interstitial takes the banner away while it is up.
     expect([r.ad.isShow_NativeInters, r.ad.node_nativeInters !== null, scene.getChildByName('node_nativeBanner')]).toEqual([true, true, null]);
