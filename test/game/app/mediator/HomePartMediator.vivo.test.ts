@@ -68,11 +68,11 @@ describe('HomePartMediator on the vivo build', () => {
       return [];
     };
     const shown = [...(await showUntilDrawn(0.1))];
-    expect(director.getScene().children.filter((c) => c.name === '').map((c) => c.opacity)).toEqual([150]);
+    expect(director.getScene().children.filter((c) => c.name === 'New Node').map((c) => c.opacity)).toEqual([150]);
     qg.objectsOf('createCustomAd')[0].emitClose();
     await wait(31);
     shown.push(...(await showUntilDrawn(0.5)));
-    const inters = director.getScene().children.find((c) => c.name === '')!;
+    const inters = director.getScene().children.find((c) => c.name === 'New Node')!;
     w.game.tap(inters.getChildByName('panel')!.getChildByName('close')!.getWorldPosition());
     await wait(31);
     shown.push(...(await showUntilDrawn(0.9)));

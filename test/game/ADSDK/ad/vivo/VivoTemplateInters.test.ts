@@ -114,7 +114,7 @@ describe('vivo template interstitial show and close', () => {
     const veil = r.ad.node_nativeTemplate!;
     const { width: W, height: H } = view.getVisibleSize();
     expect([veil.name, veil.parent === director.getScene(), veil.width, veil.height, veil.x, veil.y, veil.opacity, veil.zIndex, veil.group]).toEqual([
-      '', true, 2 * W, 2 * H, 0, 0, 150, 0, 'default',
+      'New Node', true, 2 * W, 2 * H, 0, 0, 150, 0, 'default',
     ]);
     expect(veil.getComponent(BlockInputEvents)).not.toBeNull();
 
