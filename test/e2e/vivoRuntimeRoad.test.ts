@@ -1,9 +1,12 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { openPage, screenshot } from './support/gamePage';
+import { nodeAt, openPage, screenshot, waitForNode } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
 import { returningPlayerSignedToday } from './support/players';
 
-// The vivo build over the development runtime: its banner is the runtime's own system banner.
+// The vivo build over the development runtime: the runtime's native ads load, so the home banner is the native
+// banner the SDK draws (the configuration puts the native banner first), not the runtime's system banner.
+
+const BANNER = 'node_nativeBanner';
 
 let opened: OpenedPage | undefined;
 afterEach(async () => {
@@ -12,19 +15,19 @@ afterEach(async () => {
 });
 
 describe('vivo build over the development runtime', () => {
-  it("starts on the vivo channel, and the home screen's banner is the runtime's system banner at the bottom", async () => {
+  it("starts on the vivo channel, and the home screen's banner is the SDK-drawn native banner at the bottom", async () => {
     opened = await openPage('/?build=vivo', undefined, returningPlayerSignedToday());
     const { page } = opened;
-    const banner = page.locator('[data-runtime="banner"]');
-    await banner.waitFor({ state: 'visible', timeout: 30_000 });
-    const box = (await banner.boundingBox())!;
+    await waitForNode(page, BANNER, 'visible', 30_000);
+    const box = (await nodeAt(page, BANNER).boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(960);
+    expect(await page.locator('[data-runtime="banner"]').count()).toBe(0);
     // Class names do not survive the build: the adaptor tells its channel.
     const channel = await page.evaluate(() =>
       (window as unknown as { developmentRuntime: { adaptor(): { getChannelId(): string } } }).developmentRuntime.adaptor().getChannelId(),
     );
     expect(channel).toBe('1234108');
-    await screenshot(page, 'vivo-system-banner');
+    await screenshot(page, 'vivo-native-banner');
     expect(opened.errors).toEqual([]);
   });
 });
