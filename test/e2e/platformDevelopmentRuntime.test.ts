@@ -50,7 +50,8 @@ describe('development runtime view in the browser', () => {
     opened = await openPage('/?build=oppo&loadMs=0&videoSeconds=30');
     await opened.page.waitForFunction(() => 'developmentRuntime' in window);
     await showOne(opened, op);
-    const panel = opened.page.locator(`[data-runtime="${kind}"]`);
+    // The game's own SDK may show a panel of the same kind (its home banner): pick the one this test made.
+    const panel = opened.page.locator(`[data-runtime="${kind}"][data-unit="page-${op}"]`);
     await panel.waitFor({ state: 'visible' });
     if (kind === 'banner') {
       const box = (await panel.boundingBox())!;
@@ -58,7 +59,7 @@ describe('development runtime view in the browser', () => {
     }
     if (kind === 'video') expect(await opened.page.locator('[data-runtime="video-countdown"]').textContent()).toBe('30');
     if (kind === 'template') await screenshot(opened.page, 'runtime-template');
-    await opened.page.locator(`[data-runtime="${kind}-close"]`).click();
+    await panel.locator(`[data-runtime="${kind}-close"]`).click();
     await panel.waitFor({ state: 'detached' });
     await expect.poll(() => heard(opened!)).toEqual([close]);
     expect(opened.errors).toEqual([]);

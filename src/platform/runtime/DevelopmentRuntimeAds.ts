@@ -74,7 +74,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
 
   /** The panels on screen, oldest first. */
   get panels(): RuntimePanel[] {
-    return [...this.shown.values()].map(({ id, kind, secondsLeft }) => ({ id, kind, secondsLeft }));
+    return [...this.shown.values()].map(({ id, kind, unit, secondsLeft }) => ({ id, kind, unit, secondsLeft }));
   }
 
   close(id: number): void {
@@ -143,7 +143,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     }
     ad.settle('show', 'ok');
     if ([...this.shown.values()].some((p) => p.ad === ad)) return;
-    const panel: Shown = { id: this.nextPanelId++, kind, ad, secondsLeft: null, timer: null };
+    const panel: Shown = { id: this.nextPanelId++, kind, unit: unitOf(ad), ad, secondsLeft: null, timer: null };
     this.shown.set(panel.id, panel);
     if (kind === 'video') {
       // A shown video is spent: the next show needs a new load.
@@ -189,4 +189,11 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
   private later(fn: () => void): void {
     this.timers.setTimeout(fn, 0);
   }
+}
+
+/** The id an ad object was made with, so a page (or a test) can tell two panels of one kind apart. */
+function unitOf(ad: SimulatedAd): string {
+  const { adUnitId, posId } = ad.args as { adUnitId?: unknown; posId?: unknown };
+  const unit = adUnitId ?? posId;
+  return typeof unit === 'string' ? unit : '';
 }

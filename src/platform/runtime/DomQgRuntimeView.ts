@@ -26,7 +26,8 @@ const LOOK: Readonly<Record<RuntimePanelKind, { css: string; caption: string }>>
 /**
  * Draws what the development runtime draws itself as plain DOM above the game element, outside the game's node tree:
  * the system banner, the system interstitial, the rewarded video and the template ad, each with a close button.
- * Elements carry `data-runtime` (the kind; "<kind>-close" on its button, "video-countdown") so tests find them. The
+ * Elements carry `data-runtime` (the kind; "<kind>-close" on its button, "video-countdown") and panels `data-unit`
+ * (the object's ad unit id) so tests find them. The
  * root takes no touches; only the panels do.
  */
 export class DomQgRuntimeView implements QgRuntimeView {
@@ -67,6 +68,7 @@ export class DomQgRuntimeView implements QgRuntimeView {
     const look = LOOK[panel.kind];
     const el = this.doc.createElement('div');
     el.dataset.runtime = panel.kind;
+    el.dataset.unit = panel.unit;
     el.style.cssText = PANEL_CSS + look.css;
     el.append(this.text(look.caption));
     if (panel.kind === 'video') {

@@ -6,6 +6,8 @@ export interface RuntimePanel {
   /** Stands for the ad object while it is on screen. */
   readonly id: number;
   readonly kind: RuntimePanelKind;
+  /** The ad unit (or position) id the object was made with; "" when it had none. */
+  readonly unit: string;
   /** A video's countdown, whole seconds left; null for the other kinds. */
   readonly secondsLeft: number | null;
 }
