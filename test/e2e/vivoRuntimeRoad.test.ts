@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { openPage, screenshot } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
 import { returningPlayerSignedToday } from './support/players';
+import { adaptorChannel } from './support/developmentRuntime';
 
 // The vivo build over the development runtime: its banner is the runtime's own system banner.
 
@@ -19,11 +20,7 @@ describe('vivo build over the development runtime', () => {
     await banner.waitFor({ state: 'visible', timeout: 30_000 });
     const box = (await banner.boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(960);
-    // Class names do not survive the build: the adaptor tells its channel.
-    const channel = await page.evaluate(() =>
-      (window as unknown as { developmentRuntime: { adaptor(): { getChannelId(): string } } }).developmentRuntime.adaptor().getChannelId(),
-    );
-    expect(channel).toBe('1234108');
+    expect(await adaptorChannel(page)).toBe('1234108');
     await screenshot(page, 'vivo-system-banner');
     expect(opened.errors).toEqual([]);
   });
