@@ -7,6 +7,8 @@ export const BUILD_SETTINGS: Readonly<Record<BuildName, { platform: Platform; sd
   android: { platform: Platform.android, sdkChannelId: '1234666' },
   oppo: { platform: Platform.oppo, sdkChannelId: '1234142' },
   vivo: { platform: Platform.vivo, sdkChannelId: '1234108' },
+  xiaomi: { platform: Platform.xiaomi, sdkChannelId: '1234164' },
+  huawei: { platform: Platform.huawei, sdkChannelId: '1234163' },
 };
 
 /** Makes `config` the given build's; run before the game starts. */

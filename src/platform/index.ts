@@ -8,6 +8,7 @@ export {
   DEFAULT_BUILD,
   type BuildName,
   type BuildPlatform,
+  type QuickGameBuild,
   type RuntimeMediaForm,
   readBuildName,
 } from './Builds';
@@ -153,6 +154,7 @@ export { DomQgRuntimeView } from './runtime/DomQgRuntimeView';
 export {
   installQgRuntime,
   installDevelopmentRuntime,
+  returnToForegroundOnShow,
   type DevelopmentRuntime,
   type QgRuntimeParts,
   DEVELOPMENT_RUNTIME_GLOBAL,

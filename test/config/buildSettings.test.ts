@@ -6,7 +6,8 @@ import {
   DEFAULT_QG_RUNTIME_SETTINGS,
   PageOppoMedia,
   PageVivoMedia,
-  type RuntimeMediaForm,
+  type BuildName,
+  type QuickGameBuild,
   platformServices,
   resetPlatformServices,
   SimulatedInnerAudio,
@@ -15,13 +16,17 @@ import {
 import { AdFactory } from '../../src/game/ADSDK/ad/AdFactory';
 import { OppoAd } from '../../src/game/ADSDK/ad/OppoAd';
 import { VivoAd } from '../../src/game/ADSDK/ad/VivoAd';
+import { XiaomiAd } from '../../src/game/ADSDK/ad/XiaomiAd';
+import { HuaweiAd } from '../../src/game/ADSDK/ad/HuaweiAd';
 import { sdkConfig } from '../../src/game/ADSDK/SdkConfig';
 import { playerForPlatform } from '../../src/game/plugin/audioPlayer/AudioManager';
 import { OppoPlayer } from '../../src/game/plugin/audioPlayer/OppoPlayer';
 import { VivoPlayer } from '../../src/game/plugin/audioPlayer/VivoPlayer';
+import { WebPlayer } from '../../src/game/plugin/audioPlayer/WebPlayer';
 import { loaderForPlatform } from '../../src/game/plugin/musicLoader/MusicManager';
 import { OppoLoader } from '../../src/game/plugin/musicLoader/OppoLoader';
 import { VivoLoader } from '../../src/game/plugin/musicLoader/VivoLoader';
+import { WebLoader } from '../../src/game/plugin/musicLoader/WebLoader';
 import { ManualTimers } from '../platform/support/ManualTimers';
 
 const ANDROID = { platform: config.platform, sdkChannelId: config.sdkChannelId };
@@ -34,12 +39,12 @@ afterEach(() => {
 });
 
 /** A quick-game build's runtime on a hand-moved clock, with downloads answered from a table (and counted). */
-function pageRuntime(media: RuntimeMediaForm, served: Record<string, string | null>) {
+function pageRuntime(build: Exclude<BuildName, 'android'>, served: Record<string, string | null>) {
   const timers = new ManualTimers();
   const fetched: string[] = [];
   const audios: SimulatedInnerAudio[] = [];
   const resolved: Array<(src: string) => string> = [];
-  const { runtime } = installQgRuntime({ kind: 'quickGame', media }, { ...DEFAULT_QG_RUNTIME_SETTINGS }, {
+  const { runtime, hbs } = installQgRuntime(BUILD_PLATFORMS[build] as QuickGameBuild, { ...DEFAULT_QG_RUNTIME_SETTINGS }, {
     timers,
     log: () => {},
     imageFolder: 'http://dev.test/Other/SDK/SDKImage4',
@@ -60,7 +65,7 @@ function pageRuntime(media: RuntimeMediaForm, served: Record<string, string | nu
       await Promise.resolve();
     }
   };
-  return { runtime, fetched, audios, resolved, run };
+  return { runtime, hbs, fetched, audios, resolved, run };
 }
 
 describe('builds', () => {
@@ -68,6 +73,8 @@ describe('builds', () => {
     ['android', Platform.android, '1234666'],
     ['oppo', Platform.oppo, '1234142'],
     ['vivo', Platform.vivo, '1234108'],
+    ['xiaomi', Platform.xiaomi, '1234164'],
+    ['huawei', Platform.huawei, '1234163'],
   ] as const)('the %s build is platform %s with channel id %s', (name, platform, channelId) => {
     applyBuild(name);
     expect({ platform: config.platform, sdkChannelId: config.sdkChannelId }).toEqual({ platform, sdkChannelId: channelId });
@@ -79,28 +86,36 @@ describe('builds', () => {
     expect(ANDROID).toEqual(BUILD_SETTINGS.android);
   });
 
-  it('on oppo installs qg and the OPPO media; the SDK makes the OPPO adaptor and the managers the OPPO pair', () => {
-    const { runtime } = pageRuntime('oppo', {});
-    applyBuild('oppo');
+  it.each([
+    ['oppo', 'oppoMedia', OppoAd, OppoPlayer, OppoLoader],
+    ['vivo', 'vivoMedia', VivoAd, VivoPlayer, VivoLoader],
+    ['xiaomi', 'no media', XiaomiAd, WebPlayer, WebLoader],
+    ['huawei', 'no media', HuaweiAd, WebPlayer, WebLoader],
+  ] as const)('on %s installs qg with %s; the SDK makes its adaptor, the managers its music pair', (build, media, Ad, Player, Loader) => {
+    const { runtime, hbs } = pageRuntime(build, {});
+    applyBuild(build);
     sdkConfig.channelId = config.sdkChannelId;
     expect(platformServices.qg).toBe(runtime);
-    expect(platformServices.oppoMedia).toBeInstanceOf(PageOppoMedia);
-    expect([platformServices.vivoMedia, platformServices.hbs]).toEqual([undefined, undefined]);
-    expect(AdFactory.produceAD()).toBeInstanceOf(OppoAd);
-    expect(playerForPlatform(config.platform)).toBeInstanceOf(OppoPlayer);
-    expect(loaderForPlatform(config.platform)).toBeInstanceOf(OppoLoader);
+    expect(platformServices.oppoMedia).toEqual(media === 'oppoMedia' ? expect.any(PageOppoMedia) : undefined);
+    expect(platformServices.vivoMedia).toEqual(media === 'vivoMedia' ? expect.any(PageVivoMedia) : undefined);
+    // Only the Huawei build has the second runtime.
+    expect(platformServices.hbs).toBe(hbs ?? undefined);
+    expect(hbs === null).toBe(build !== 'huawei');
+    expect(AdFactory.produceAD()).toBeInstanceOf(Ad);
+    expect(playerForPlatform(config.platform)).toBeInstanceOf(Player);
+    expect(loaderForPlatform(config.platform)).toBeInstanceOf(Loader);
   });
 
-  it('on vivo installs qg and the vivo media; the SDK makes the vivo adaptor and the managers the vivo pair', () => {
-    const { runtime } = pageRuntime('vivo', {});
-    applyBuild('vivo');
-    sdkConfig.channelId = config.sdkChannelId;
-    expect(platformServices.qg).toBe(runtime);
-    expect(platformServices.vivoMedia).toBeInstanceOf(PageVivoMedia);
-    expect([platformServices.oppoMedia, platformServices.hbs]).toEqual([undefined, undefined]);
-    expect(AdFactory.produceAD()).toBeInstanceOf(VivoAd);
-    expect(playerForPlatform(config.platform)).toBeInstanceOf(VivoPlayer);
-    expect(loaderForPlatform(config.platform)).toBeInstanceOf(VivoLoader);
+  it.each([
+    ['xiaomi', ['load']],
+    ['oppo', []],
+    ['huawei', []],
+  ] as const)('on %s a new interstitial object hears %j before any load call', async (build, heard) => {
+    const { runtime, run } = pageRuntime(build, {});
+    const events: string[] = [];
+    runtime.createInterstitialAd({ adUnitId: 'i' }).onLoad(() => events.push('load'));
+    await run();
+    expect(events).toEqual(heard);
   });
 
   it('the vivo caching loader runs for real over the page media: one fetch, then the kept file plays from memory', async () => {

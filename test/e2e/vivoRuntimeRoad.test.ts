@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { nodeAt, openPage, screenshot, waitForNode } from './support/gamePage';
 import type { OpenedPage } from './support/browser';
 import { returningPlayerSignedToday } from './support/players';
+import { adaptorChannel } from './support/developmentRuntime';
 
 // The vivo build over the development runtime: the runtime's native ads load, so the home banner is the native
 // banner the SDK draws (the configuration puts the native banner first), not the runtime's system banner.
@@ -22,11 +23,7 @@ describe('vivo build over the development runtime', () => {
     const box = (await nodeAt(page, BANNER).boundingBox())!;
     expect(Math.round(box.y + box.height)).toBe(960);
     expect(await page.locator('[data-runtime="banner"]').count()).toBe(0);
-    // Class names do not survive the build: the adaptor tells its channel.
-    const channel = await page.evaluate(() =>
-      (window as unknown as { developmentRuntime: { adaptor(): { getChannelId(): string } } }).developmentRuntime.adaptor().getChannelId(),
-    );
-    expect(channel).toBe('1234108');
+    expect(await adaptorChannel(page)).toBe('1234108');
     await screenshot(page, 'vivo-native-banner');
     expect(opened.errors).toEqual([]);
   });

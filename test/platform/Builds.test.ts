@@ -9,7 +9,9 @@ describe('readBuildName', () => {
     ['?build=oppo&banner=error', 'oppo', 0],
     ['?build=OPPO', 'android', 1],
     ['?build=vivo', 'vivo', 0],
-    ['?build=xiaomi', 'android', 1],
+    ['?build=xiaomi', 'xiaomi', 0],
+    ['?build=huawei', 'huawei', 0],
+    ['?build=douyin', 'android', 1],
     ['?build=', 'android', 1],
     ['?build=%3Cscript%3E', 'android', 1],
   ])('%s gives the %s build (%i log lines)', (search, build, logged) => {
@@ -23,6 +25,8 @@ describe('readBuildName', () => {
     expect(Object.keys(BUILD_PLATFORMS).sort()).toEqual([...BUILD_NAMES].sort());
     expect(BUILD_PLATFORMS.oppo).toEqual({ kind: 'quickGame', media: 'oppo' });
     expect(BUILD_PLATFORMS.vivo).toEqual({ kind: 'quickGame', media: 'vivo' });
+    expect(BUILD_PLATFORMS.xiaomi).toEqual({ kind: 'quickGame', media: null, intersLoadsItself: true });
+    expect(BUILD_PLATFORMS.huawei).toEqual({ kind: 'quickGame', media: null, hbs: true });
     expect(BUILD_PLATFORMS.android).toEqual({ kind: 'androidHost' });
   });
 });

@@ -1,6 +1,7 @@
 import { secureRandomHex } from '../crypto/secureRandom';
 import { type LogSink, warnToConsole } from '../PlatformLog';
 import { globalTimers, type TimerPair } from '../TimerPair';
+import type { HbsSimulator } from './HbsSimulator';
 import type { QgSimulator } from './QgSimulator';
 import type { NativeLoadOutcome, QgRuntimeSettings } from './QgRuntimeSettings';
 import type { QgRuntimeActions, QgRuntimeView, RuntimePanel, RuntimePanelKind } from './QgRuntimeView';
@@ -14,7 +15,7 @@ const DRAWN: Readonly<Record<string, RuntimePanelKind>> = {
   createCustomAd: 'template',
 };
 /** Objects that load by themselves once made; the others load when asked. */
-const LOADS_ITSELF = new Set(['createBannerAd', 'createCustomAd']);
+const LOADS_ITSELF = ['createBannerAd', 'createCustomAd'];
 /** The error record of a load that found no ad. */
 const NO_AD = { errCode: 1004, errMsg: 'development runtime: no ad' };
 
@@ -26,7 +27,12 @@ export interface DevelopmentRuntimeAdsOptions {
   log?: LogSink;
   /** Address of the SDK image folder ("…/Other/SDK/SDKImage4"), for the native ads' pictures. */
   imageFolder: string;
+  /** Interstitial objects load as they are made (as on Xiaomi), besides when asked. */
+  intersLoadsItself?: boolean;
 }
+
+/** The field a runtime's native entries carry their description in. */
+type DescKey = 'desc' | 'source';
 
 interface Shown extends RuntimePanel {
   readonly ad: SimulatedAd;
@@ -38,12 +44,13 @@ interface Shown extends RuntimePanel {
  * Makes a `QgSimulator` behave as a runtime on the development page, by the page's settings: loads are answered
  * after `loadMs` (an ad, an error, or for native ads an empty list), shows are settled a turn later, and what the
  * runtime draws itself goes to the view until it is closed, hidden or destroyed. Native loads answer one entry each,
- * "dev-native-01" and up, for the SDK to draw.
+ * "dev-native-01" and up, for the SDK to draw; those of a Huawei `hbs` served beside it too (see `serveHbs`).
  */
 export class DevelopmentRuntimeAds implements QgRuntimeActions {
   private readonly timers: TimerPair;
   private readonly log: LogSink;
   private readonly loaded = new Set<SimulatedAd>();
+  private readonly loadsItself: ReadonlySet<string>;
   private readonly shown = new Map<number, Shown>();
   private view: QgRuntimeView | null = null;
   private nextPanelId = 1;
@@ -56,6 +63,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
   ) {
     this.timers = options.timers ?? globalTimers;
     this.log = options.log ?? warnToConsole;
+    this.loadsItself = new Set(options.intersLoadsItself ? [...LOADS_ITSELF, 'createInterstitialAd'] : LOADS_ITSELF);
     // Shows and loads are settled here, by the settings of their kind.
     sim.script.show = 'never';
     sim.script.load = 'never';
@@ -64,7 +72,14 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     sim.systemInfo.platformVersionCode = settings.platformVersion;
     // A token of this page only; the platform login hands it to the SDK service and nothing logs it.
     sim.platformLogin.token = `dev-${secureRandomHex(12)}`;
-    sim.kit.watch((ad, record) => this.heard(ad, record));
+    sim.kit.watch((ad, record) => this.heard(ad, record, 'desc'));
+  }
+
+  /** Answers the native loads of the Huawei runtime `hbs` as those of `qg`, their entries describing by `source`. */
+  serveHbs(hbs: HbsSimulator): void {
+    hbs.script.show = 'never';
+    hbs.script.load = 'never';
+    hbs.kit.watch((ad, record) => this.heard(ad, record, 'source'));
   }
 
   setView(view: QgRuntimeView): void {
@@ -85,11 +100,11 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     else if (this.settings.video !== 'never') panel.ad.emitClose({ isEnded: false });
   }
 
-  private heard(ad: SimulatedAd, record: AdRecord | null): void {
+  private heard(ad: SimulatedAd, record: AdRecord | null, descKey: DescKey): void {
     if (record === null) {
-      if (LOADS_ITSELF.has(ad.op)) this.answerLoad(ad, false);
+      if (this.loadsItself.has(ad.op)) this.answerLoad(ad, false, descKey);
     } else if (record.what === 'load') {
-      this.answerLoad(ad, true);
+      this.answerLoad(ad, true, descKey);
     } else if (record.what === 'show') {
       this.later(() => this.show(ad));
     } else if (record.what === 'hide' || record.what === 'destroy') {
@@ -97,7 +112,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     }
   }
 
-  private answerLoad(ad: SimulatedAd, asked: boolean): void {
+  private answerLoad(ad: SimulatedAd, asked: boolean, descKey: DescKey): void {
     const outcome = this.outcomeOf(ad.op);
     this.timers.setTimeout(() => {
       if (outcome === 'error') {
@@ -109,7 +124,7 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
       this.loaded.add(ad);
       if (asked) ad.settle('load', 'ok');
       if (ad.op !== 'createNativeAd') ad.emitLoad();
-      else ad.emitLoad({ adList: outcome === 'empty' ? [] : [this.nativeEntry()] });
+      else ad.emitLoad({ adList: outcome === 'empty' ? [] : [this.nativeEntry(descKey)] });
     }, this.settings.loadMs);
   }
 
@@ -122,13 +137,13 @@ export class DevelopmentRuntimeAds implements QgRuntimeActions {
     return 'ok';
   }
 
-  private nativeEntry(): Record<string, unknown> {
+  private nativeEntry(descKey: DescKey): Record<string, unknown> {
     const n = String(++this.nativeCount).padStart(2, '0');
     const folder = this.options.imageFolder;
     return {
       adId: `dev-native-${n}`,
       title: `开发原生广告 ${n}`,
-      desc: '开发运行时的原生广告，由 SDK 绘制',
+      [descKey]: '开发运行时的原生广告，由 SDK 绘制',
       icon: `${folder}/${DEVELOPMENT_NATIVE_IMAGES.icon}`,
       imgUrlList: [`${folder}/${DEVELOPMENT_NATIVE_IMAGES.bigImage}`],
     };

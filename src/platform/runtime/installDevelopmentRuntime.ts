@@ -1,6 +1,7 @@
 /**
- * The browser development runtime: stands in for a quick-game channel's runtime `qg` on a page opened with
- * `build=<channel>` (oppo, vivo; see README). Its answers are set in the page's query string (all optional):
+ * The browser development runtime: stands in for a quick-game channel's runtime `qg` (on huawei also `hbs`) on a
+ * page opened with `build=<channel>` (oppo, vivo, xiaomi, huawei; see README). Its answers are set in the page's
+ * query string (all optional):
  *   loadMs=300          delay of every load answer, in ms
  *   banner=ok           the system banner loads ("error": its loads fail)
  *   inters=ok           the system interstitial loads ("error")
@@ -14,7 +15,7 @@
  *   platformVersion=1091  the runtime's platformVersionCode
  * A value out of range is logged and the default kept.
  */
-import { type BuildPlatform } from '../Builds';
+import type { QuickGameBuild } from '../Builds';
 import { FetchHttpClient } from '../http/FetchHttpClient';
 import { type LogSink, warnToConsole } from '../PlatformLog';
 import { setPlatformServices } from '../PlatformServices';
@@ -22,6 +23,7 @@ import { BrowserKeyValueStore } from '../storage/BrowserKeyValueStore';
 import { globalTimers, type TimerPair } from '../TimerPair';
 import { DevelopmentRuntimeAds } from './DevelopmentRuntimeAds';
 import { DomQgRuntimeView } from './DomQgRuntimeView';
+import { HbsSimulator } from './HbsSimulator';
 import { HtmlInnerAudio } from './HtmlInnerAudio';
 import type { InnerAudio } from './InnerAudio';
 import type { ContentFetcher } from './PageDownloads';
@@ -31,11 +33,11 @@ import { QgSimulator } from './QgSimulator';
 import { type QgRuntimeSettings, parseQgRuntimeSettings } from './QgRuntimeSettings';
 import type { QgRuntimeView } from './QgRuntimeView';
 
-type QuickGame = Extract<BuildPlatform, { kind: 'quickGame' }>;
-
 export interface DevelopmentRuntime {
   settings: QgRuntimeSettings;
   runtime: QgSimulator;
+  /** The Huawei build's second runtime; null on the others. */
+  hbs: HbsSimulator | null;
   ads: DevelopmentRuntimeAds;
   view: QgRuntimeView;
   /** The live channel adaptor, added by the browser entry (this layer cannot reach the SDK). */
@@ -59,28 +61,49 @@ export interface QgRuntimeParts {
   makeAudio(resolve: (src: string) => string): InnerAudio;
 }
 
-/** Installs the runtime `qg` of a quick-game build, answering by `settings`, with the build's media form. */
+/**
+ * Installs the runtime `qg` of a quick-game build (and `hbs` when the build has it), answering by `settings`, with
+ * the build's media form; a build without one leaves the game its web player and loader.
+ */
 export function installQgRuntime(
-  build: QuickGame,
+  build: QuickGameBuild,
   settings: QgRuntimeSettings,
   parts: QgRuntimeParts,
-): { runtime: QgSimulator; ads: DevelopmentRuntimeAds } {
+): { runtime: QgSimulator; hbs: HbsSimulator | null; ads: DevelopmentRuntimeAds } {
   const { timers = globalTimers, log = warnToConsole } = parts;
   const runtime = new QgSimulator({ timers, log });
-  const ads = new DevelopmentRuntimeAds(runtime, settings, { timers, log, imageFolder: parts.imageFolder });
+  const ads = new DevelopmentRuntimeAds(runtime, settings, {
+    timers,
+    log,
+    imageFolder: parts.imageFolder,
+    intersLoadsItself: build.intersLoadsItself === true,
+  });
   const resolve = (src: string): string => runtime.media.store.read(src) ?? src;
   const makeAudio = (): InnerAudio => parts.makeAudio(resolve);
-  if (build.media === 'oppo') setPlatformServices({ qg: runtime, oppoMedia: new PageOppoMedia(runtime.media, parts.fetchContent, makeAudio) });
-  else setPlatformServices({ qg: runtime, vivoMedia: new PageVivoMedia(runtime.media, parts.fetchContent, makeAudio) });
-  return { runtime, ads };
+  setPlatformServices({ qg: runtime });
+  if (build.media === 'oppo') setPlatformServices({ oppoMedia: new PageOppoMedia(runtime.media, parts.fetchContent, makeAudio) });
+  else if (build.media === 'vivo') setPlatformServices({ vivoMedia: new PageVivoMedia(runtime.media, parts.fetchContent, makeAudio) });
+  const hbs = build.hbs ? new HbsSimulator({ timers, log }) : null;
+  if (hbs) {
+    ads.serveHbs(hbs);
+    setPlatformServices({ hbs });
+  }
+  return { runtime, hbs, ads };
+}
+
+/** Tells `hbs` the game came back to the foreground each time the page shows again. */
+export function returnToForegroundOnShow(doc: Pick<Document, 'addEventListener' | 'visibilityState'>, hbs: HbsSimulator): void {
+  doc.addEventListener('visibilitychange', () => {
+    if (doc.visibilityState === 'visible') hbs.returnToForeground();
+  });
 }
 
 /** The browser's platform for a quick-game build: localStorage, fetch, and the development runtime with its view. */
-export function installDevelopmentRuntime(win: Window, build: QuickGame, log: LogSink = warnToConsole): DevelopmentRuntime {
+export function installDevelopmentRuntime(win: Window, build: QuickGameBuild, log: LogSink = warnToConsole): DevelopmentRuntime {
   setPlatformServices({ storage: BrowserKeyValueStore.forWindow(win, log), http: new FetchHttpClient({ log }) });
   const settings = parseQgRuntimeSettings(win.location.search, log);
   const doc = win.document;
-  const { runtime, ads } = installQgRuntime(build, settings, {
+  const { runtime, hbs, ads } = installQgRuntime(build, settings, {
     log,
     imageFolder: win.location.origin + IMAGE_FOLDER,
     fetchContent: async (url) => {
@@ -89,9 +112,10 @@ export function installDevelopmentRuntime(win: Window, build: QuickGame, log: Lo
     },
     makeAudio: (resolve) => new HtmlInnerAudio(doc.createElement('audio'), doc, resolve, log),
   });
+  if (hbs) returnToForegroundOnShow(doc, hbs);
   const view = new DomQgRuntimeView(doc, ads);
   ads.setView(view);
-  const installed: DevelopmentRuntime = { settings, runtime, ads, view };
+  const installed: DevelopmentRuntime = { settings, runtime, hbs, ads, view };
   (win as unknown as Record<string, unknown>)[DEVELOPMENT_RUNTIME_GLOBAL] = installed;
   return installed;
 }

@@ -7,7 +7,7 @@ export const OPPO_PAGE = '/?build=oppo&banner=error';
 export const OPPO_NATIVE_BANNER_IDS = /^oppo-native-0[12]$/;
 
 interface PageAd {
-  args: { posId?: string };
+  args: { posId?: string; adUnitId?: string };
   deliveries: Array<{ event: string; arg: unknown }>;
   recordsOf(what: string): Array<{ arg: unknown }>;
 }
@@ -16,6 +16,7 @@ interface PageRuntime {
   developmentRuntime: {
     adaptor(): Record<string, unknown>;
     runtime: { platformLogin: { token: string }; objectsOf(op: string): PageAd[] };
+    hbs: { objectsOf(op: string): PageAd[] } | null;
   };
 }
 
@@ -38,15 +39,20 @@ export function loginToken(page: Page): Promise<string> {
 }
 
 /**
- * What the runtime saw of the native ad objects whose position id matches: the adIds their loads answered, and the
- * adIds of the show and click reports made on them.
+ * What the runtime (`qg`, or on the Huawei build `hbs`) saw of the native ad objects whose position id matches: the
+ * adIds their loads answered, and the adIds of the show and click reports made on them.
  */
-export function nativeTraffic(page: Page, posId: RegExp): Promise<{ loaded: string[]; shows: string[]; clicks: string[] }> {
+export function nativeTraffic(
+  page: Page,
+  posId: RegExp,
+  runtime: 'qg' | 'hbs' = 'qg',
+): Promise<{ loaded: string[]; shows: string[]; clicks: string[] }> {
   return page.evaluate(
-    ([source, flags]) => {
-      const ads = (window as unknown as PageRuntime).developmentRuntime.runtime
+    ([source, flags, which]) => {
+      const installed = (window as unknown as PageRuntime).developmentRuntime;
+      const ads = (which === 'hbs' ? installed.hbs! : installed.runtime)
         .objectsOf('createNativeAd')
-        .filter((o) => new RegExp(source, flags).test(o.args.posId ?? ''));
+        .filter((o) => new RegExp(source, flags).test(o.args.posId ?? o.args.adUnitId ?? ''));
       const idsOf = (records: Array<{ arg: unknown }>) => records.map((r) => String((r.arg as { adId?: unknown }).adId));
       return {
         loaded: ads.flatMap((o) =>
@@ -58,6 +64,11 @@ export function nativeTraffic(page: Page, posId: RegExp): Promise<{ loaded: stri
         clicks: ads.flatMap((o) => idsOf(o.recordsOf('reportAdClick'))),
       };
     },
-    [posId.source, posId.flags] as const,
+    [posId.source, posId.flags, runtime] as const,
   );
+}
+
+/** The channel id of the page's live adaptor (class names do not survive the build: the adaptor tells its channel). */
+export function adaptorChannel(page: Page): Promise<string> {
+  return page.evaluate(() => ((window as unknown as PageRuntime).developmentRuntime.adaptor() as { getChannelId(): string }).getChannelId());
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { SDK_IMAGES } from '../../../tools/demoContent/sdkImages';
 import { DEVELOPMENT_NATIVE_IMAGES, DevelopmentRuntimeAds } from '../../../src/platform/runtime/DevelopmentRuntimeAds';
+import { HbsSimulator } from '../../../src/platform/runtime/HbsSimulator';
 import { QgSimulator } from '../../../src/platform/runtime/QgSimulator';
 import { DEFAULT_QG_RUNTIME_SETTINGS, type QgRuntimeSettings } from '../../../src/platform/runtime/QgRuntimeSettings';
 import type { RuntimePanel } from '../../../src/platform/runtime/QgRuntimeView';
@@ -9,11 +10,12 @@ import { ManualTimers } from '../support/ManualTimers';
 
 const FOLDER = 'http://dev.test/Other/SDK/SDKImage4';
 
-function rig(settings: Partial<QgRuntimeSettings> = {}) {
+function rig(settings: Partial<QgRuntimeSettings> = {}, intersLoadsItself = false) {
   const timers = new ManualTimers();
   const logs: string[] = [];
   const qg = new QgSimulator({ timers, log: (m) => logs.push(m) });
-  const ads = new DevelopmentRuntimeAds(qg, { ...DEFAULT_QG_RUNTIME_SETTINGS, loadMs: 300, ...settings }, { timers, log: (m) => logs.push(m), imageFolder: FOLDER });
+  const options = { timers, log: (m: string) => logs.push(m), imageFolder: FOLDER, intersLoadsItself };
+  const ads = new DevelopmentRuntimeAds(qg, { ...DEFAULT_QG_RUNTIME_SETTINGS, loadMs: 300, ...settings }, options);
   const renders: RuntimePanel[][] = [];
   ads.setView({ render: (panels) => renders.push([...panels]) });
   const run = async (ms: number) => {
@@ -96,6 +98,58 @@ describe('DevelopmentRuntimeAds: loads', () => {
     const load = settled(f.load());
     await failing.run(300);
     expect([load.state, fHeard.map(([ev]) => ev)]).toEqual(['fail', ['error']]);
+  });
+
+  it.each([
+    [false, [], ['load']],
+    [true, ['load'], ['load', 'load']],
+  ])('with interstitials loading by themselves %s, an interstitial hears %j once made and %j after a load call', async (itself, made, asked) => {
+    const { qg, run } = rig({}, itself);
+    const inters = qg.createInterstitialAd({ adUnitId: 'i' });
+    const heard = listen(inters);
+    await run(300);
+    expect(heard.map(([e]) => e)).toEqual(made);
+    const load = settled(inters.load());
+    await run(300);
+    expect([load.state, heard.map(([e]) => e)]).toEqual(['ok', asked]);
+    // The other kinds are as on every runtime: a video still waits for its load call.
+    const video = qg.createRewardedVideoAd({ adUnitId: 'v' });
+    const videoHeard = listen(video);
+    await run(300);
+    expect(videoHeard).toEqual([]);
+  });
+
+  it("answers the native loads of a served hbs as qg's, describing by source; the entries count on across both", async () => {
+    const { qg, ads, run, timers } = rig();
+    const hbs = new HbsSimulator({ timers });
+    ads.serveHbs(hbs);
+    const first = qg.createNativeAd({ posId: 'q' });
+    const second = hbs.createNativeAd({ adUnitId: 'h' });
+    const heard = [listen(first), listen(second)];
+    first.load();
+    const load = settled(second.load());
+    await run(299);
+    expect(heard).toEqual([[], []]);
+    await run(1);
+    expect(load.state).toBe('ok');
+    const [qgEntry, hbsEntry] = heard.map((h) => (h[0][1] as { adList: Array<Record<string, unknown>> }).adList[0]);
+    expect(hbsEntry).toEqual({
+      adId: 'dev-native-02',
+      title: expect.any(String),
+      source: qgEntry.desc,
+      icon: qgEntry.icon,
+      imgUrlList: qgEntry.imgUrlList,
+    });
+    expect(qgEntry).toMatchObject({ adId: 'dev-native-01' });
+
+    const failing = rig({ native: 'error' });
+    const failingHbs = new HbsSimulator({ timers: failing.timers });
+    failing.ads.serveHbs(failingHbs);
+    const f = failingHbs.createNativeAd({ adUnitId: 'h' });
+    const fHeard = listen(f);
+    const fLoad = settled(f.load());
+    await failing.run(300);
+    expect([fLoad.state, fHeard.map(([e]) => e)]).toEqual(['fail', ['error']]);
   });
 
   it('answers the login, the shortcut and the system record by the settings', async () => {
