@@ -35,8 +35,8 @@ describe('MediaSimulator', () => {
     sim.vivo.isDirectory({ uri: VIVO_FOLDER, ...note });
     sim.vivo.mkdir({ uri: VIVO_FOLDER, ...note });
     sim.vivo.isDirectory({ uri: VIVO_FOLDER, ...note });
-    sim.vivo.copy({ srcUri: 'internal://tmp/none.mp3', dstUri: VIVO_FOLDER + '/a.mp3', ...note });
-    sim.vivo.move({ srcUri: 'internal://tmp/none.mp3', dstUri: VIVO_FOLDER + '/a.mp3', ...note });
+    sim.vivo.copy({ srcUri: 'internal://cache/none.mp3', dstUri: VIVO_FOLDER + '/a.mp3', ...note });
+    sim.vivo.move({ srcUri: 'internal://cache/none.mp3', dstUri: VIVO_FOLDER + '/a.mp3', ...note });
     timers.advance(100);
     expect(answers).toEqual(['false', undefined, 'true', SIMULATED_VIVO_CODES.noSuchFile, SIMULATED_VIVO_CODES.noSuchFile]);
   });

@@ -14,7 +14,7 @@ afterEach(() => {
 
 /** The interstitial's root: the scene's one unnamed top-level node. */
 const intersRoot = (): Node | undefined => director.getScene().children.find((c) => c.name === 'New Node');
-/** Within the spec's two decimals. */
+/** Within two decimals, as the layout figures are given. */
 function near(actual: number[], expected: number[]): void {
   expect(actual).toHaveLength(expected.length);
   actual.forEach((v, i) => expect(Math.abs(v - expected[i]), `item ${i}: ${v}`).toBeLessThanOrEqual(0.0051));
