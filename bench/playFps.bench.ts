@@ -23,22 +23,45 @@ const CROSSHAIR = '[data-path="Stage/Crosshair"]';
 const REVIVE = '[data-path="UIRoot/RevivePanel/AdRevive_btn"]';
 /** The development host's answers: no interstitials over the play, a rewarded video that ends at once. */
 const HOST_QUERY = '?intersReady=off&video=complete&videoSeconds=0.5';
+/**
+ * BENCH_TRACE=file.json writes a Chrome trace of the first setting's first round (open it in the browser's
+ * performance panel): where a long frame's time went, on the page's threads and the GPU process.
+ */
+const TRACE_PATH = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'blink.user_timing',
+  'gpu',
+  'viz',
+  'cc',
+  'benchmark',
+];
 
 interface Setting {
   label: string;
   /** Forced edge smoothing, or null for the game's own choice. */
   antialias: boolean | null;
   deviceScaleFactor: number;
+  /** No compositor layers of their own for the 2D elements that keep changing (the engine's default gives them). */
+  layersOff?: boolean;
 }
 
-const SETTINGS: Setting[] = [
+const ALL_SETTINGS: Setting[] = [
   { label: 'game default, dpr 1', antialias: null, deviceScaleFactor: 1 },
   { label: 'game default, dpr 2', antialias: null, deviceScaleFactor: 2 },
+  { label: 'layers off, dpr 1', antialias: null, deviceScaleFactor: 1, layersOff: true },
   { label: 'antialias on, dpr 1', antialias: true, deviceScaleFactor: 1 },
   { label: 'antialias off, dpr 1', antialias: false, deviceScaleFactor: 1 },
   { label: 'antialias on, dpr 2', antialias: true, deviceScaleFactor: 2 },
   { label: 'antialias off, dpr 2', antialias: false, deviceScaleFactor: 2 },
 ];
+/** BENCH_SETTINGS="game default|layers off" (label prefixes) runs only those settings; a ratio needs both of its. */
+const SETTINGS = process.env.BENCH_SETTINGS
+  ? ALL_SETTINGS.filter((s) => process.env.BENCH_SETTINGS!.split('|').some((p) => s.label.startsWith(p.trim())))
+  : ALL_SETTINGS;
 
 interface Result {
   setting: Setting;
@@ -68,15 +91,19 @@ const mean = (xs: number[]): number => xs.reduce((a, b) => a + b, 0) / Math.max(
  * does not aim, so the lives run out now and then: the revive is taken (the host's video cut short, its
  * interstitials off) and the recording holds meanwhile, so only frames of play are counted.
  */
-async function playTutorial(browser: Browser, url: string, setting: Setting): Promise<Played> {
+async function playTutorial(browser: Browser, url: string, setting: Setting, tracePath?: string): Promise<Played> {
   const context = await browser.newContext({ viewport: VIEWPORT, deviceScaleFactor: setting.deviceScaleFactor });
   try {
     await context.addInitScript(installFrameProbe, setting.antialias);
     const page = await context.newPage();
+    if (tracePath) await browser.startTracing(page, { path: tracePath, categories: TRACE_CATEGORIES });
     // The game's own choice, or a quality fixed for the page (and forced on its WebGL contexts, for builds that do
     // not read the query).
     const fixed =
-      setting.antialias === null ? '' : `&antialias=${setting.antialias ? 'on' : 'off'}&pixelRatio=${setting.deviceScaleFactor}`;
+      (setting.antialias === null
+        ? ''
+        : `&antialias=${setting.antialias ? 'on' : 'off'}&pixelRatio=${setting.deviceScaleFactor}`) +
+      (setting.layersOff ? '&layers=off' : '');
     const built = new Promise<void>((done) => page.on('console', (m) => m.text() === '舞台搭建成功!!!' && done()));
     await page.goto(url + fixed);
     await page.waitForSelector(CROSSHAIR, { timeout: 60_000 });
@@ -88,6 +115,7 @@ async function playTutorial(browser: Browser, url: string, setting: Setting): Pr
     await page.mouse.down();
     const played = await sway(page, home);
     await page.mouse.up();
+    if (tracePath) await browser.stopTracing();
     return played;
   } finally {
     await context.close();
@@ -207,8 +235,9 @@ function line(r: Result): string {
 }
 
 function ratio(results: Result[], over: string, under: string): string {
-  const a = results.find((r) => r.setting.label === over)!;
-  const b = results.find((r) => r.setting.label === under)!;
+  const a = results.find((r) => r.setting.label === over);
+  const b = results.find((r) => r.setting.label === under);
+  if (!a || !b) return `  ${over} / ${under}: not run`;
   return `  fps ${over} / ${under}: ${(a.fps / b.fps).toFixed(2)} (p95 ${(a.p95 / b.p95).toFixed(2)})`;
 }
 
@@ -230,7 +259,10 @@ it('play frame rate in Chromium under SwiftShader, each quality setting side by 
     for (let round = 0; round < ROUNDS; round++) {
       // Every other round runs backwards, so that no setting always comes first or after the same one.
       const order = SETTINGS.map((_, i) => (round % 2 === 0 ? i : SETTINGS.length - 1 - i));
-      for (const i of order) rounds[i].push(await playTutorial(browser, url, SETTINGS[i]));
+      for (const i of order) {
+        const trace = round === 0 && i === order[0] ? TRACE_PATH : undefined;
+        rounds[i].push(await playTutorial(browser, url, SETTINGS[i], trace));
+      }
     }
     const results = SETTINGS.map((setting, i) => summary(setting, merged(rounds[i])));
     console.log(
@@ -244,6 +276,7 @@ it('play frame rate in Chromium under SwiftShader, each quality setting side by 
         ratio(results, 'antialias on, dpr 2', 'antialias on, dpr 1'),
         ratio(results, 'antialias off, dpr 2', 'antialias off, dpr 1'),
         ratio(results, 'game default, dpr 1', 'antialias on, dpr 1'),
+        ratio(results, 'game default, dpr 1', 'layers off, dpr 1'),
       ].join('\n'),
     );
   } finally {

@@ -84,6 +84,39 @@ describe('engine demo in Chromium (540 x 960, fitted by width)', () => {
     expect(after.y - before.y).toBeCloseTo(-90, 0);
   });
 
+  it('lifts a node that moves frame after frame onto a compositor layer of its own', async () => {
+    const dragger = nodeAt(page, 'Canvas/Dragger');
+    expect(await dragger.evaluate((el) => (el as HTMLElement).style.willChange)).toBe('');
+    const c = await centreOf(page, 'Canvas/Dragger');
+    await page.mouse.move(c.x, c.y);
+    await page.mouse.down();
+    // A finger moves on every frame; the test's own steps take two. The page moves the held mouse once a frame.
+    const seen = await page.evaluate(
+      ({ x, y }) =>
+        new Promise<string[]>((done) => {
+          const root = document.querySelector('[data-engine="stage"]')!;
+          const el = document.querySelector<HTMLElement>('[data-path="Canvas/Dragger"]')!;
+          const hints: string[] = [];
+          let step = 0;
+          const next = (): void => {
+            hints.push(el.style.willChange);
+            if (++step > 12) return done(hints);
+            const at = { pointerId: 1, pointerType: 'mouse', clientX: x + 4 * step, clientY: y, bubbles: true };
+            root.dispatchEvent(new PointerEvent('pointermove', at));
+            requestAnimationFrame(next);
+          };
+          requestAnimationFrame(next);
+        }),
+      c,
+    );
+    await page.mouse.up();
+    // Lifted after eight frames of moves, kept while it stands still.
+    expect(seen.slice(0, 8)).toEqual(Array(8).fill(''));
+    expect(seen.at(-1)).toBe('transform');
+    await frames(page, 3);
+    expect(await dragger.evaluate((el) => (el as HTMLElement).style.willChange)).toBe('transform');
+  });
+
   it('rewrites only the elements of nodes that change from frame to frame', async () => {
     const touched = await page.evaluate(
       () =>

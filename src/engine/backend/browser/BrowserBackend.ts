@@ -12,6 +12,7 @@ import { BackKeys } from './BackKeys';
 import { BrowserRemoteSource } from './BrowserRemoteSource';
 import { domPainters } from './dom/DomPart';
 import { DomRenderer } from './dom/DomRenderer';
+import { layerPromotionWanted } from './dom/LayerPromotion';
 import { CanvasTextMeasurer } from './dom/text';
 import { registerWidgetParts } from './dom/widgetParts';
 import { FrameLoop } from './FrameLoop';
@@ -55,7 +56,7 @@ export class BrowserBackend {
     document.fonts?.addEventListener('loadingdone', this.remeasure);
 
     this.stage = new Stage(container);
-    this.dom = new DomRenderer(this.stage.layer);
+    this.dom = new DomRenderer(this.stage.layer, domPainters, layerPromotionWanted(location.search));
     this.three = new ThreeRenderer(
       this.stage.canvas,
       () => this.stage.overlayCanvas(),

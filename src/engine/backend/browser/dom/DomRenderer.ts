@@ -23,6 +23,7 @@ export class DomRenderer {
   constructor(
     private readonly layer: HTMLElement,
     private readonly painters: DomPainters = domPainters,
+    private readonly promoteLayers = true,
   ) {}
 
   /** Draws `scene` into the layer, whose box is the visible area (`width` x `height` design units). */
@@ -50,12 +51,13 @@ export class DomRenderer {
   private visit(node: Node, parent: ParentBox, parentPath: string | null, structural: boolean): NodeView {
     let view = this.views.get(node);
     if (!view) {
-      view = new NodeView(node);
+      view = new NodeView(node, this.promoteLayers);
       this.views.set(node, view);
     }
     view.syncPath(parentPath);
     view.syncTransform(node.parent ? node.parent : parent);
     view.syncOpacity();
+    view.syncLayer();
     if (structural) this.syncParts(view);
     const parts = view.parts;
     for (let i = 0; i < parts.length; i++) parts[i].part.update();

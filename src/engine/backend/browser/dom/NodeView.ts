@@ -1,6 +1,7 @@
 import type { Component } from '../../../core/component/Component';
 import type { Node } from '../../../core/node/Node';
 import type { DomPart } from './DomPart';
+import { LayerPromotion } from './LayerPromotion';
 
 /** The parent box a node is placed in: its size and anchor (the scene's is the visible area, anchored bottom-left). */
 export interface ParentBox {
@@ -39,8 +40,18 @@ export class NodeView {
   private parentAnchorX = NaN;
   private parentAnchorY = NaN;
   private opacity = NaN;
+  /** What this frame's syncs rewrote, for the layer promotion. */
+  private moved = false;
+  private scaled = false;
+  private faded = false;
+  /** Null where the page turned layer promotion off. */
+  private readonly promotion: LayerPromotion | null;
 
-  constructor(readonly node: Node) {
+  constructor(
+    readonly node: Node,
+    promoteLayers = true,
+  ) {
+    this.promotion = promoteLayers ? new LayerPromotion() : null;
     this.el = document.createElement('div');
     this.el.style.cssText = DEFAULT_STYLE;
   }
@@ -90,6 +101,8 @@ export class NodeView {
       s.height = `${h}px`;
       s.transformOrigin = `${ax * w}px ${(1 - ay) * h}px`;
     }
+    if (n.scaleX !== this.scaleX || n.scaleY !== this.scaleY) this.scaled = true;
+    else if (!sizeChanged) this.moved = true;
     this.x = n.x;
     this.y = n.y;
     this.angle = n.angle;
@@ -113,6 +126,16 @@ export class NodeView {
     if (o === this.opacity) return;
     this.opacity = o;
     this.el.style.opacity = o >= 255 ? '' : String(o / 255);
+    this.faded = true;
+  }
+
+  /** Once a frame, after the syncs: keeps what keeps changing on a compositor layer of its own (see LayerPromotion). */
+  syncLayer(): void {
+    const hint = this.promotion?.frame(this.moved, this.scaled, this.faded) ?? null;
+    if (hint !== null) this.el.style.willChange = hint;
+    this.moved = false;
+    this.scaled = false;
+    this.faded = false;
   }
 
   /** Drops every part (the node left the 2D drawing for good, or its view is rebuilt). */
