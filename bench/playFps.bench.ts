@@ -255,6 +255,9 @@ it('play frame rate in Chromium under SwiftShader, each quality setting side by 
   });
   try {
     const url = new URL(`/${HOST_QUERY}`, server.url).toString();
+    // The browser's first page pays for its GPU process's first shader compiles (frames of 50-120 ms at the song
+    // start): one page of play first, not counted, so that no setting carries them.
+    await playTutorial(browser, url, SETTINGS[0]);
     const rounds = SETTINGS.map((): Played[] => []);
     for (let round = 0; round < ROUNDS; round++) {
       // Every other round runs backwards, so that no setting always comes first or after the same one.
@@ -268,7 +271,8 @@ it('play frame rate in Chromium under SwiftShader, each quality setting side by 
     console.log(
       [
         `play frame rate, tutorial song at ${VIEWPORT.width}x${VIEWPORT.height} CSS px, SwiftShader, ` +
-          `${ROUNDS} rounds of ${ROUND_MS / 1000} s of play after ${WARM_UP_MS / 1000} s of warm-up each:`,
+          `${ROUNDS} rounds of ${ROUND_MS / 1000} s of play after ${WARM_UP_MS / 1000} s of warm-up each, after a ` +
+          'first page that warms the browser:',
         ...results.map(line),
         'quality ratios (same run):',
         ratio(results, 'antialias off, dpr 1', 'antialias on, dpr 1'),
