@@ -5,6 +5,9 @@ import type { Scene } from '../../../core/director/Scene';
 import { Node } from '../../../core/node/Node';
 import { pcmTone } from './pcmTone';
 
+/** Frames of moving music after which the game clock starts from its position. */
+const ALIGN_FRAMES = 30;
+
 /** What the music clock measured so far (seconds). */
 export interface MusicClockReport {
   frames: number;
@@ -28,7 +31,8 @@ export class MusicClock extends Component {
   seconds = 90;
   readonly report: MusicClockReport = { frames: 0, clock: 0, position: 0, largestGap: 0, lastGap: 0, largestDt: 0 };
   private id = -1;
-  private moving = false;
+  /** Frames the music has been moving for, up to ALIGN_FRAMES. */
+  private moving = 0;
 
   start(): void {
     this.id = audio.playMusic(pcmClip('clock', pcmTone(this.seconds)), false);
@@ -37,10 +41,11 @@ export class MusicClock extends Component {
   update(dt: number): void {
     if (this.id < 0) return;
     const position = audio.getCurrentTime(this.id);
-    // The clock starts with the music: audio may need a moment (unlock, decode) before it moves.
-    if (!this.moving) {
+    // The clock starts with the music: audio may need a moment (unlock, decode) before it moves, and its first
+    // frames run long, so that a position read then is late against the frame's dt. It starts a moment later.
+    if (this.moving < ALIGN_FRAMES) {
       if (position <= 0) return;
-      this.moving = true;
+      this.moving++;
       this.report.clock = position;
       return;
     }
